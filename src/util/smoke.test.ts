@@ -1,0 +1,3 @@
+test('test runner is wired', () => {
+  expect(1 + 1).toBe(2);
+});

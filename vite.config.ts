@@ -1,0 +1,38 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+// Page scripts that load ahead of the application come from their npm packages, never a CDN.
+const pageScripts: Array<[string, string]> = [
+  ['node_modules/@microsoft/signalr/dist/browser/signalr.min.js', 'vendor/signalr.min.js'],
+  ['node_modules/bootstrap/dist/js/bootstrap.bundle.min.js', 'vendor/bootstrap.bundle.min.js'],
+];
+
+function copyPageScripts(outDir: string) {
+  for (const [from, to] of pageScripts) {
+    const target = resolve(outDir, to);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(resolve(root, from), target);
+  }
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [
+    react(),
+    {
+      name: 'page-scripts',
+      configureServer() {
+        copyPageScripts(resolve(root, 'public'));
+      },
+      writeBundle(options) {
+        if (command === 'build') copyPageScripts(options.dir ?? resolve(root, 'dist'));
+      },
+    },
+  ],
+  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: false },
+  preview: { allowedHosts: true },
+}));
