@@ -1,0 +1,10 @@
+export * from './http-clients';
+export * from './access-token';
+export * from './sign-in';
+export * from './records';
+export * from './endpoints';
+export { ServiceCallFailure, isServiceCallFailure } from './service-call';
+export type { FailedReply } from './service-call';
+export * from './public-calls';
+export * from './booking-calls';
+export * from './display-server-calls';

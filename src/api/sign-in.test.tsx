@@ -1,0 +1,166 @@
+import { PublicClientApplication, type INavigationClient } from '@azure/msal-browser';
+import { MsalProvider, useMsal } from '@azure/msal-react';
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import {
+  InertIdentityClient,
+  buildIdentityConfiguration,
+  createIdentityClient,
+  guidPattern,
+  isGuidKey,
+  loginRequest,
+} from './sign-in';
+
+const guid = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+test.each([
+  [guid, true],
+  [guid.toUpperCase(), true],
+  [`{${guid}}`, true],
+  [`{${guid}`, true],
+  [`${guid}}`, true],
+  [guid.replaceAll('-', ''), false],
+  [` ${guid} `, false],
+  [`${guid}0`, false],
+  ['0f8fad5b-d9cb-469f-a165-70867728950g', false],
+  ['tenant-api-key', false],
+  ['', false],
+])('guidPattern: %j is a GUID key: %s', (key, expected) => {
+  expect(guidPattern.test(key)).toBe(expected);
+  expect(isGuidKey(key)).toBe(expected);
+});
+
+test('the login request asks for the one API scope', () => {
+  expect(loginRequest).toEqual({ scopes: [expect.stringMatching(/\/user_impersonation$/)] });
+});
+
+describe('createIdentityClient', () => {
+  const configuration = buildIdentityConfiguration('https://login.microsoftonline.com', guid);
+
+  test.each([[guid], [`{${guid.toUpperCase()}}`]])(
+    'with the global key %j holds the client inert for a display device',
+    (key) => {
+      const { identityClient, isDisplayDevice } = createIdentityClient(configuration, key);
+      expect(isDisplayDevice).toBe(true);
+      expect(identityClient).toBeInstanceOf(InertIdentityClient);
+    },
+  );
+
+  test.each([[undefined], [''], ['tenant-api-key'], [guid.replaceAll('-', '')], [` ${guid}`]])(
+    'with the global key %j builds the sign-in library client',
+    (key) => {
+      const { identityClient, isDisplayDevice } = createIdentityClient(configuration, key);
+      expect(isDisplayDevice).toBe(false);
+      expect(identityClient).toBeInstanceOf(PublicClientApplication);
+    },
+  );
+
+  test('falls back to the inert client with one console line where the browser has no crypto.subtle', () => {
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { identityClient, isDisplayDevice } = createIdentityClient(configuration, undefined);
+      expect(identityClient).toBeInstanceOf(InertIdentityClient);
+      expect(isDisplayDevice).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(/crypto_nonexistent/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the inert client', () => {
+  function Status() {
+    const { inProgress, accounts } = useMsal();
+    return <p>{`${inProgress} with ${accounts.length} accounts`}</p>;
+  }
+
+  test('lets the sign-in provider reach the interaction status "none" without accounts', async () => {
+    render(
+      <MsalProvider instance={new InertIdentityClient()}>
+        <Status />
+      </MsalProvider>,
+    );
+    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
+  });
+
+  test('stores nothing, has no account and refuses token and redirect requests', async () => {
+    const client = new InertIdentityClient();
+    await client.initialize();
+    await expect(client.handleRedirectPromise()).resolves.toBeNull();
+    await expect(client.clearCache()).resolves.toBeUndefined();
+    expect(client.getAllAccounts()).toEqual([]);
+    expect(client.getActiveAccount()).toBeNull();
+    await expect(client.acquireTokenSilent({ scopes: ['x'] })).rejects.toMatchObject({
+      errorCode: 'sign_in_unavailable',
+    });
+    await expect(client.loginRedirect(loginRequest)).rejects.toMatchObject({ errorCode: 'sign_in_unavailable' });
+    await expect(client.logoutRedirect()).rejects.toMatchObject({ errorCode: 'sign_in_unavailable' });
+    expect(localStorage.length + sessionStorage.length).toBe(0);
+  });
+});
+
+describe('buildIdentityConfiguration', () => {
+  test('uses the multi-tenant authority of the identity platform as it is', () => {
+    expect(buildIdentityConfiguration('https://login.microsoftonline.com', guid)).toEqual({
+      auth: {
+        clientId: guid,
+        authority: 'https://login.microsoftonline.com/common/',
+        redirectUri: '/',
+        postLogoutRedirectUri: '/',
+      },
+      cache: { cacheLocation: 'sessionStorage' },
+    });
+  });
+
+  test('trusts another sign-in host as a plain OpenID Connect provider', () => {
+    const configuration = buildIdentityConfiguration('https://127.0.0.1:6204', guid);
+    expect(configuration.auth).toMatchObject({
+      authority: 'https://127.0.0.1:6204/common/',
+      knownAuthorities: ['127.0.0.1:6204'],
+    });
+    expect(configuration.system).toEqual({ protocolMode: 'OIDC', allowPlatformBroker: false });
+  });
+
+  describe('against an OpenID Connect provider', () => {
+    const issuer = 'https://127.0.0.1:6204/common';
+    const server = setupServer(
+      http.get(`${issuer}/.well-known/openid-configuration`, () =>
+        HttpResponse.json({
+          issuer,
+          authorization_endpoint: `${issuer}/authorize`,
+          token_endpoint: `${issuer}/token`,
+          end_session_endpoint: `${issuer}/endsession`,
+          jwks_uri: `${issuer}/jwks`,
+        }),
+      ),
+    );
+    beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+    afterAll(() => server.close());
+
+    test('the redirect sign-in goes to its authorize endpoint with the API scope', async () => {
+      const visited: string[] = [];
+      const navigationClient: INavigationClient = {
+        navigateInternal: () => Promise.resolve(true),
+        navigateExternal: (url) => {
+          visited.push(url);
+          return Promise.resolve(true);
+        },
+      };
+      const configuration = buildIdentityConfiguration('https://127.0.0.1:6204', guid);
+      const client = new PublicClientApplication({
+        ...configuration,
+        system: { ...configuration.system, navigationClient },
+      });
+      await client.initialize();
+      await client.loginRedirect({ scopes: ['https://127.0.0.1/user_impersonation'] });
+      const url = new URL(visited[0]);
+      expect(`${url.origin}${url.pathname}`).toBe(`${issuer}/authorize`);
+      expect(url.searchParams.get('client_id')).toBe(guid);
+      expect(url.searchParams.get('scope')).toContain('https://127.0.0.1/user_impersonation');
+      expect(url.searchParams.get('redirect_uri')).toBe(`${window.location.origin}/`);
+    });
+  });
+});

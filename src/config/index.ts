@@ -1,0 +1,6 @@
+export * from './settings';
+export * from './enumerations';
+export * from './storage-keys';
+export * from './frame-light-codes';
+export * from './upload-folders';
+export * from './route-paths';

@@ -1,0 +1,48 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { storageKeys } from '../config';
+import { globalApiKey } from '../util';
+import { resolveUpdate, type Updatable } from './updatable';
+
+export interface SignInState {
+  IsAuthenticatedAndApiKey: boolean;
+  IsAuthenticated: boolean;
+  AccessToken: string;
+}
+
+/**
+ * The first present source decides: the hosting shell's global key, then
+ * local, then session storage (an empty stored text counts as present).
+ */
+function startsWithApiKey(): boolean {
+  const globalKey = globalApiKey();
+  const key =
+    globalKey !== undefined && globalKey !== null
+      ? globalKey
+      : (localStorage.getItem(storageKeys.ApiKey) ?? sessionStorage.getItem(storageKeys.ApiKey));
+  return typeof key === 'string' && key !== '';
+}
+
+export const initialSignInState = (): SignInState => ({
+  IsAuthenticatedAndApiKey: startsWithApiKey(),
+  IsAuthenticated: false,
+  AccessToken: '',
+});
+
+export const MSALSlice = createSlice({
+  name: 'MSALSlice',
+  initialState: initialSignInState,
+  reducers: {
+    changeIsAuthenticatedAndApiKeyValue: (state, action: PayloadAction<Updatable<boolean>>) => {
+      state.IsAuthenticatedAndApiKey = resolveUpdate(action.payload, state.IsAuthenticatedAndApiKey);
+    },
+    changeIsAuthenticatedValue: (state, action: PayloadAction<Updatable<boolean>>) => {
+      state.IsAuthenticated = resolveUpdate(action.payload, state.IsAuthenticated);
+    },
+    changeAccessTokenValue: (state, action: PayloadAction<Updatable<string>>) => {
+      state.AccessToken = resolveUpdate(action.payload, state.AccessToken);
+    },
+  },
+});
+
+export const { changeIsAuthenticatedAndApiKeyValue, changeIsAuthenticatedValue, changeAccessTokenValue } =
+  MSALSlice.actions;
