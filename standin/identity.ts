@@ -1,6 +1,7 @@
 // Stand-in for the directory's identity platform: an OpenID Connect server over HTTPS that runs the
 // authorization-code flow with PKCE the way the sign-in library drives it against a "/common/" authority.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:https';
 import { OAuth2Issuer, OAuth2Service, Events } from 'oauth2-mock-server';
 import { generate } from 'selfsigned';
@@ -71,9 +72,8 @@ export async function startIdentityServer(
     ],
   });
 
-  const origin = `https://127.0.0.1:${port}`;
+  let origin = `https://127.0.0.1:${port}`;
   const issuer = new OAuth2Issuer();
-  issuer.url = origin;
   await issuer.keys.generate('RS256');
   const service = new OAuth2Service(issuer, endpoints);
 
@@ -125,6 +125,9 @@ export async function startIdentityServer(
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', reject);
+      // Port 0 picks a free port; the issuer names the one in use.
+      origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      issuer.url = origin;
       resolve();
     });
   });

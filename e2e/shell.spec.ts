@@ -1,0 +1,118 @@
+import { test, expect } from './support/test';
+import { actAsDisplayDevice, defaultApiKey, defaultScreens, ports, screenPath } from './support/standin';
+
+test.use({ ignoreHTTPSErrors: true });
+
+const identityOrigin = `https://127.0.0.1:${ports.identity}`;
+const otherKey = 'not-a-guid-tenant-key';
+
+test('an unknown path shows the 404 page with its way home', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('404');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText("The page you are looking for doesn't exist.");
+  await expect(page.getByRole('link', { name: 'Back to home' })).toHaveAttribute('href', '/');
+  await expect(page.getByAltText('unauthorized')).toBeVisible();
+  await expect(page).toHaveTitle('');
+});
+
+test.describe('document titles', () => {
+  for (const [path, title] of [
+    ['/MR', 'Orvane MeetingRoom Screen'],
+    ['/MeetingRoomScreen', 'Orvane MeetingRoom Screen'],
+    ['/nowhere', ''],
+  ] as const) {
+    test(`${path} is a 404 page titled "${title}"`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('404');
+      await expect(page).toHaveTitle(title);
+    });
+  }
+});
+
+test.describe('display routes behind the key gate', () => {
+  const screens = [
+    ['/Veltrix/Index/41', 'VeltrixGeneralScreenPage', { Id: '41' }, 'Orvane Veltrix'],
+    ['/Veltrix/FloorPlanScreen/42', 'VeltrixFloorPlanScreenPage', { Id: '42' }, 'Orvane Veltrix'],
+    ['/Veltrix/MultipleMeetingRoomScreen/43', 'VeltrixMultipleMeetingRoomScreenPage', { Id: '43' }, 'Orvane Veltrix'],
+    ['/Veltrix/CateringScreen/44', 'VeltrixCateringScreenPage', { Id: '44' }, 'Orvane Veltrix'],
+    ['/Veltrix/Index', 'PublishedDesignPage', { kind: 'veltrix', Id: 'Index' }, 'Orvane Veltrix'],
+    ['/veltrix/design-7/', 'PublishedDesignPage', { kind: 'veltrix', Id: 'design-7' }, ''],
+    ['/MeetingRoom/9', 'PublishedDesignPage', { kind: 'meetingRoom', Id: '9' }, ''],
+  ] as const;
+
+  for (const [path, screen, properties, title] of screens) {
+    test(`${path} shows ${screen} with its properties`, async ({ page }) => {
+      await actAsDisplayDevice(page, { apiKey: otherKey });
+      await page.goto(path);
+      const standIn = page.locator(`[data-screen="${screen}"]`);
+      await expect(standIn).toBeVisible();
+      for (const [key, value] of Object.entries(properties)) {
+        await expect(standIn.locator(`[data-property="${key}"] dd`)).toHaveText(value);
+      }
+      await expect(page).toHaveTitle(title);
+      // A key known at start opens the gate at once; it writes nothing then.
+      expect(await page.evaluate(() => [localStorage.getItem('ApiKey'), sessionStorage.getItem('ApiKey')])).toEqual([
+        null,
+        null,
+      ]);
+    });
+  }
+
+  test('the meeting-room screen passes at once with a global key and sends it as X-ApiKey', async ({
+    page,
+    standin,
+  }) => {
+    await actAsDisplayDevice(page);
+    await page.goto(screenPath(defaultScreens.newTenInch));
+    await expect(page).toHaveTitle(/^Orvane MeetingRoom Screen/);
+    await expect.poll(async () => (await standin.requests({ path: '/api/public' })).length).toBeGreaterThan(0);
+    const calls = await standin.requests({ path: '/api/public' });
+    for (const call of calls) expect(call.headers['x-apikey']).toBe(defaultApiKey);
+    expect(await standin.requests({ service: 'rest', path: '/api/Admin/Tenant' })).toEqual([]);
+  });
+
+  test('a key stored by an earlier run opens the gate without the global key', async ({ page, standin }) => {
+    await page.goto('/no/such/page');
+    await page.evaluate((key) => localStorage.setItem('ApiKey', key), defaultApiKey);
+    await page.goto(`/MR/${defaultScreens.oldTenInch}`);
+    await expect.poll(async () => (await standin.requests({ path: '/api/public' })).length).toBeGreaterThan(0);
+    for (const call of await standin.requests({ path: '/api/public' }))
+      expect(call.headers['x-apikey']).toBe(defaultApiKey);
+    expect(page.url()).not.toContain(identityOrigin);
+  });
+
+  test('without a key or an account the device leaves for the sign-in page with a PKCE request', async ({ page }) => {
+    const authorize = page.waitForRequest((request) =>
+      request.url().startsWith(`${identityOrigin}/common/oauth2/v2.0/authorize`),
+    );
+    await page.goto('/Veltrix/Index/41');
+    const query = new URL((await authorize).url()).searchParams;
+    expect(query.get('response_type')).toBe('code');
+    expect(query.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(query.get('code_challenge_method')).toBe('S256');
+    expect(query.get('redirect_uri')).toBe(`http://127.0.0.1:${ports.page}/`);
+    expect(query.get('scope')?.split(' ')).toContain('https://127.0.0.1/user_impersonation');
+  });
+});
+
+test('a screen whose code cannot be fetched says so and loads when the connection returns', async ({
+  page,
+  context,
+}) => {
+  await actAsDisplayDevice(page, { apiKey: otherKey });
+  const chunk = '**/assets/veltrix-catering-screen-page-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  let attempts = 0;
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/veltrix-catering-screen-page-')) attempts += 1;
+  });
+  await page.goto('/Veltrix/CateringScreen/44');
+  await expect(page.getByRole('alert')).toContainText('It will try again when the connection returns.');
+  // It waits for the connection instead of fetching again and again.
+  await page.waitForTimeout(500);
+  expect(attempts).toBeLessThanOrEqual(2);
+  await page.unroute(chunk);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.locator('[data-screen="VeltrixCateringScreenPage"]')).toBeVisible();
+});

@@ -1,0 +1,56 @@
+import type { Meeting, MeetingRoomSettings, MeetingStateRequest } from '../../api';
+
+import { checkedInState, countsAsBufferMeeting, isCheckedInState, type MeetingReloadOptions } from './layout-model';
+import { isEmptyWriteReply } from './meeting-keys';
+
+export const checkInNoReplyMessage = 'Could not contact Orvane to check in. Check the connection.';
+
+export const buildMeetingStateRequest = (meeting: Meeting): MeetingStateRequest => ({
+  ExchangeICalUId: meeting.ExchangeICalUId,
+  State: checkedInState,
+});
+
+/** The local mark: every copy of the meeting in a list shows checked in, before the service answers. */
+export const markCheckedIn = (meetings: Meeting[], meeting: Meeting): Meeting[] =>
+  meetings.some((m) => m.ExchangeId === meeting.ExchangeId)
+    ? meetings.map((m) => (m.ExchangeId === meeting.ExchangeId ? { ...m, State: checkedInState } : m))
+    : meetings;
+
+/** Whether the screen checks the first meeting in by itself; it waits while the settings are missing. */
+export const shouldAutoCheckIn = (input: {
+  nextMeetings: readonly Meeting[];
+  isOngoingMeeting: boolean;
+  isCheckedIn: boolean;
+  settingDetails: MeetingRoomSettings | null;
+}): boolean => {
+  const first = input.nextMeetings[0];
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn) return false;
+  if (input.settingDetails === null) return false;
+  return !(input.settingDetails.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
+};
+
+export type CheckInOutcome = 'skipped' | 'recorded' | 'refused';
+
+export interface CheckInDeps {
+  markLocally: (meeting: Meeting) => void;
+  updateState: (request: MeetingStateRequest) => Promise<unknown>;
+  reload: (options: MeetingReloadOptions) => Promise<void>;
+  report: (reply: unknown) => void;
+  notify: (message: string) => void;
+  /** Told at once, before the reload, so an automatic retry can be held back. */
+  onRefused?: (meeting: Meeting) => void;
+}
+
+/** Checks one meeting in: local mark, the state request, a quiet reload, then the refusal if any. */
+export const runCheckIn = async (meeting: Meeting | null | undefined, deps: CheckInDeps): Promise<CheckInOutcome> => {
+  if (!meeting || isCheckedInState(meeting.State)) return 'skipped';
+  const request = buildMeetingStateRequest(meeting);
+  deps.markLocally(meeting);
+  const reply = await deps.updateState(request);
+  const recorded = isEmptyWriteReply(reply);
+  if (!recorded) deps.onRefused?.(meeting);
+  await deps.reload({ hideLoader: true });
+  if (reply === undefined) deps.notify(checkInNoReplyMessage);
+  else if (!recorded) deps.report(reply);
+  return recorded ? 'recorded' : 'refused';
+};

@@ -1,0 +1,67 @@
+import dayjs from 'dayjs';
+import type { LocalDateTime } from '../layout-model';
+import { hourMinuteOf, parseLocal, toLocalDateTime } from './local-time';
+
+export interface BookingTimes {
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+}
+
+const plusMinutes = (start: LocalDateTime, minutes: number): LocalDateTime => {
+  const parsed = parseLocal(start);
+  return parsed === null ? start : toLocalDateTime(parsed.add(minutes, 'minute'));
+};
+
+/**
+ * A start chosen in the minute the form was opened is the opening moment itself, seconds included,
+ * so the booking's start check passes; the end follows one booking interval later.
+ */
+const startAt = (
+  chosen: LocalDateTime,
+  chosenHourMinute: string,
+  toggleBookTime: LocalDateTime | null | undefined,
+  bookingInterval: number,
+): BookingTimes => {
+  const fromDate =
+    typeof toggleBookTime === 'string' && chosenHourMinute === hourMinuteOf(toggleBookTime) ? toggleBookTime : chosen;
+  return { fromDate, toDate: plusMinutes(fromDate, bookingInterval) };
+};
+
+/** The New layout's start input reported t. */
+export const startFromTimeInput = (
+  typed: LocalDateTime,
+  toggleBookTime: LocalDateTime | null | undefined,
+  bookingInterval: number,
+): BookingTimes => {
+  const parsed = parseLocal(typed);
+  const chosen = parsed === null ? typed : toLocalDateTime(parsed);
+  return startAt(chosen, hourMinuteOf(typed), toggleBookTime, bookingInterval);
+};
+
+/**
+ * The New layout's end input reported t: stored with seconds 00, except that an end in the start's
+ * minute keeps the start's seconds rather than lie a few seconds before the start it was raised to.
+ */
+export const endFromTimeInput = (typed: LocalDateTime, fromDate: LocalDateTime): LocalDateTime => {
+  const parsed = parseLocal(typed);
+  if (parsed === null) return typed;
+  const end = parsed.startOf('minute');
+  const start = parseLocal(fromDate);
+  return start !== null && end.isBefore(start) && end.isSame(start, 'minute') ? fromDate : toLocalDateTime(end);
+};
+
+/** Today's date at a wheel's "HH:mm", seconds 00. */
+export const todayAt = (hourMinute: string): LocalDateTime => `${dayjs().format('YYYY-MM-DD')}T${hourMinute}:00`;
+
+/** The Old 10-inch start wheel saved "HH:mm". */
+export const startFromWheel = (
+  hourMinute: string,
+  toggleBookTime: LocalDateTime | null | undefined,
+  bookingInterval: number,
+): BookingTimes => startAt(todayAt(hourMinute), hourMinute, toggleBookTime, bookingInterval);
+
+/** The Old 3.5-inch start wheel saved "HH:mm": always the chosen minute at seconds 00. */
+export const plainStartFromWheel = (hourMinute: string, bookingInterval: number): BookingTimes => {
+  const fromDate = todayAt(hourMinute);
+  return { fromDate, toDate: plusMinutes(fromDate, bookingInterval) };
+};

@@ -1,0 +1,82 @@
+import type { MeetingRoomSettings } from '../../../api';
+import type { LocalDateTime } from '../layout-model';
+import { endFromTimeInput, startFromTimeInput } from './booking-times';
+import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
+import { bookingIntervalOf, isBeforeToMinute } from './local-time';
+import { TimeInput } from './time-input';
+
+interface BookingFormProps {
+  labels: MeetingRoomLabelSet;
+  settingDetails: MeetingRoomSettings | null;
+  toggleBookTime: LocalDateTime | null;
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+  title: string;
+  availability: string;
+  isOngoingMeeting: boolean;
+  setFromDate: (value: LocalDateTime) => void;
+  setToDate: (value: LocalDateTime) => void;
+  setTitle: (value: string) => void;
+}
+
+/** The middle of the left panel while a quick booking is being made. */
+export function NewTenInchBookingForm(props: BookingFormProps) {
+  const { labels, toggleBookTime, fromDate, toDate, setFromDate, setToDate } = props;
+  const startInvalid = isBeforeToMinute(fromDate, toggleBookTime);
+  const endInvalid = isBeforeToMinute(toDate, fromDate) || isBeforeToMinute(toDate, toggleBookTime);
+  const changeStart = (typed: LocalDateTime) => {
+    const times = startFromTimeInput(typed, toggleBookTime, bookingIntervalOf(props.settingDetails));
+    setFromDate(times.fromDate);
+    setToDate(times.toDate);
+  };
+  const changeEnd = (typed: LocalDateTime) => setToDate(endFromTimeInput(typed, fromDate));
+  return (
+    <div className="booking-form">
+      <h2 className="form-heading">{labelOrDefault(labels.lblMRSTimePickerHeader, 'Quick Booking on')}</h2>
+      <div className="time-row">
+        <div className="time-field">
+          <label htmlFor="start-time">{labelOrDefault(labels.lblMRSInputStartTime, 'Start time')}</label>
+          <TimeInput
+            id="start-time"
+            value={fromDate}
+            min={toggleBookTime}
+            onChange={changeStart}
+            wrapperClassName="time-input"
+          />
+          {startInvalid && (
+            <div className="time-warning">
+              {labelOrDefault(
+                labels.lblMRSInputStartTimeWarning,
+                'The start time cannot be earlier than the present time!',
+              )}
+            </div>
+          )}
+        </div>
+        <div className="time-separator">{labelOrDefault(labels.lblTo, 'To')}</div>
+        <div className="time-field">
+          <label htmlFor="end-time">{labelOrDefault(labels.lblMRSInputEndTime, 'End at')}</label>
+          <TimeInput id="end-time" value={toDate} min={fromDate} onChange={changeEnd} wrapperClassName="time-input" />
+          {endInvalid && (
+            <div className="time-warning">
+              {labelOrDefault(
+                labels.lblMRSInputEndTimeWarning,
+                'The end time cannot be earlier than the start time or present time!',
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+      <input
+        type="text"
+        id="input-title"
+        className="form-control title-input"
+        value={props.title ?? ''}
+        placeholder={labelOrDefault(labels.lblMeetingTitle, 'Meeting title')}
+        onChange={(event) => props.setTitle(event.target.value)}
+      />
+      <div className={props.isOngoingMeeting ? 'availability-text occupied' : 'availability-text free'}>
+        {props.availability}
+      </div>
+    </div>
+  );
+}

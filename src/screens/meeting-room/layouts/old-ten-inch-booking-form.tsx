@@ -1,0 +1,112 @@
+import type { Meeting, MeetingRoomSettings } from '../../../api';
+import type { LocalDateTime } from '../layout-model';
+import { startFromWheel, todayAt } from './booking-times';
+import { useReshownFlag } from './delayed-flags';
+import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
+import { bookingIntervalOf, hourMinuteOf, isBeforeToMinute } from './local-time';
+import { closeIconUrl } from './pictures';
+import { WheelTimePicker } from './wheel-time-picker';
+
+interface OldTenInchBookingFormProps {
+  labels: MeetingRoomLabelSet;
+  settingDetails: MeetingRoomSettings | null;
+  availability: string;
+  firstMeeting: Meeting | null;
+  isOngoingMeeting: boolean;
+  toggleBookTime: LocalDateTime | null;
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+  title: string;
+  setFromDate: (value: LocalDateTime) => void;
+  setToDate: (value: LocalDateTime) => void;
+  setTitle: (value: string) => void;
+  handleToggle: () => void;
+  ConfirmMeeting: () => unknown;
+}
+
+function PickerRow(props: {
+  id: string;
+  shown: boolean;
+  invalid: boolean;
+  value: LocalDateTime;
+  warning: string;
+  onSave: (hourMinute: string) => void;
+}) {
+  if (!props.shown) return <div className="picker-placeholder" />;
+  return (
+    <div className={props.invalid ? 'feedback-wrapper invalid' : 'feedback-wrapper'}>
+      <WheelTimePicker id={props.id} value={hourMinuteOf(props.value)} onChange={props.onSave} />
+      <div className="error">{props.warning}</div>
+    </div>
+  );
+}
+
+/** The quick-booking form in the status panel of the Old 10-inch layout. */
+export function OldTenInchBookingForm(props: OldTenInchBookingFormProps) {
+  const { labels, toggleBookTime, fromDate, toDate } = props;
+  const [startPickerShown, reshowStartPicker] = useReshownFlag();
+  const [endPickerShown, reshowEndPicker] = useReshownFlag();
+  const saveStart = (hourMinute: string) => {
+    const times = startFromWheel(hourMinute, toggleBookTime, bookingIntervalOf(props.settingDetails));
+    reshowEndPicker();
+    props.setFromDate(times.fromDate);
+    props.setToDate(times.toDate);
+  };
+  const confirm = () => {
+    reshowStartPicker();
+    reshowEndPicker();
+    void props.ConfirmMeeting();
+  };
+  const allDayOngoing = props.isOngoingMeeting && props.firstMeeting?.AllDay === true;
+  return (
+    <div className="book-room">
+      <div className="availability">{props.availability}</div>
+      <img className="close-control" src={closeIconUrl} alt="close" onClick={() => props.handleToggle()} />
+      <PickerRow
+        id="start-time"
+        shown={startPickerShown}
+        invalid={isBeforeToMinute(fromDate, toggleBookTime)}
+        value={fromDate}
+        warning={labelOrDefault(
+          labels.lblMRSInputStartTimeWarning,
+          'The start time cannot be earlier than the present time!',
+        )}
+        onSave={saveStart}
+      />
+      <h2 className="separator">{labelOrDefault(labels.lblTo, '-')}</h2>
+      <PickerRow
+        id="end-time"
+        shown={endPickerShown}
+        invalid={isBeforeToMinute(toDate, fromDate) || isBeforeToMinute(toDate, toggleBookTime)}
+        value={toDate}
+        warning={labelOrDefault(
+          labels.lblMRSInputEndTimeWarning,
+          'The end time cannot be earlier than the start time or present time!',
+        )}
+        onSave={(hourMinute) => props.setToDate(todayAt(hourMinute))}
+      />
+      <label className="title-caption" htmlFor="input-title">
+        {labelOrDefault(labels.lblMeetingTitle, 'Meeting Title')}
+      </label>
+      <input
+        id="input-title"
+        type="text"
+        className="form-control"
+        value={props.title ?? ''}
+        onChange={(event) => props.setTitle(event.target.value)}
+      />
+      {allDayOngoing ? (
+        <div className="error visible-error">
+          {labelOrDefault(
+            labels.lblMRSTimePickerAllDayWarning,
+            'Please end the current meeting before creating a new one.',
+          )}
+        </div>
+      ) : (
+        <button type="button" id="btn-confirm-booking" className="btn" onClick={confirm}>
+          {labelOrDefault(labels.btnConfirmBooking, 'Confirm Booking')}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import type { BookingRequest, BookingRoom, Meeting, MeetingRoomScreenDetails, MeetingRoomSettings } from '../../api';
+
+import type { LocalDateTime, MeetingTimeSpan } from './layout-model';
+import { addMinutes, parseLocalInstant } from './local-time';
+
+export const immediateCheckInMinutes = 5;
+export const autoCloseBookingMs = 120_000;
+export const defaultMeetingTitle = 'Adhoc meeting';
+export const bookingNoReplyMessage = 'Could not contact Orvane to book the room. Check the connection.';
+
+export const bookingIntervalMinutes = (settings: MeetingRoomSettings | null): number => {
+  const interval = settings?.VeltrixBookingInterval;
+  return typeof interval === 'number' && Number.isFinite(interval) ? interval : 30;
+};
+
+export const defaultTitleOf = (record: MeetingRoomScreenDetails | null): string => {
+  const title = record?.MeetingRoomInfoLabels?.DefaultMeetingTitle;
+  return typeof title === 'string' && title !== '' ? title : defaultMeetingTitle;
+};
+
+/** A fresh booking form opened at `now`. */
+export const openedForm = (now: LocalDateTime, intervalMinutes: number) => ({
+  toggleBookTime: now,
+  fromDate: now,
+  toDate: addMinutes(now, intervalMinutes),
+});
+
+export const isUsableRoomId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
+
+const spansOverlap = (from: number, to: number, meeting: Meeting): boolean => {
+  const s = parseLocalInstant(meeting.Start);
+  const e = parseLocalInstant(meeting.End);
+  if (s === null || e === null) return false;
+  return (s <= from && from < e) || (s < to && to <= e) || (from <= s && s < to) || (from < e && e <= to);
+};
+
+/** The first failing check of a booking, as its notice, or null when it may be sent. */
+export const bookingRefusal = (input: {
+  toggleBookTime: LocalDateTime | null;
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+  title: string;
+  nextMeetings: readonly Meeting[];
+}): string | null => {
+  const earliest = parseLocalInstant(input.toggleBookTime);
+  const from = parseLocalInstant(input.fromDate);
+  const to = parseLocalInstant(input.toDate);
+  const startOk = from !== null && (earliest === null || from >= earliest);
+  const endOk = from !== null && to !== null && to >= from;
+  const titleOk = input.title.trim() !== '';
+  const overlaps = from !== null && to !== null && input.nextMeetings.some((m) => spansOverlap(from, to, m));
+  if (!startOk) return 'The start time cannot be earlier than the present time!';
+  if (!endOk) return 'The end time cannot be earlier than the start time!';
+  if (!titleOk) return 'Title is required!';
+  if (overlaps) return 'Meeting time overlapping!';
+  return null;
+};
+
+export const invalidRoomIdMessage = (id: unknown): string =>
+  `MeetingRoomId(${typeof id === 'string' || typeof id === 'number' ? id : String(id)}) is not valid.`;
+
+export const buildBookingRequest = (
+  record: MeetingRoomScreenDetails,
+  form: { fromDate: LocalDateTime; toDate: LocalDateTime; title: string },
+): BookingRequest => {
+  const room: BookingRoom = {};
+  if (record.MeetingRoomId != null) room.Id = record.MeetingRoomId;
+  if (record.MeetingRoomEmail != null) room.Email = record.MeetingRoomEmail;
+  if (record.MeetingRoomName != null) room.Name = record.MeetingRoomName;
+  return {
+    Title: form.title.trim(),
+    IsTeamsMeeting: true,
+    AllDay: false,
+    DateStart: form.fromDate,
+    DateEnd: form.toDate,
+    MeetingRooms: [room],
+    OrganizerEmail: record.MeetingRoomEmail ?? '',
+    OrganizerName: record.MeetingRoomName ?? '',
+    Attendees: [],
+    Body: '',
+    Catering: null,
+    OrganizerMeetingroomId: record.MeetingRoomId,
+  };
+};
+
+/** A booking that starts within five minutes of the form's opening is checked in at once. */
+export const immediateCheckInSpan = (
+  toggleBookTime: LocalDateTime | null,
+  span: MeetingTimeSpan,
+): MeetingTimeSpan | null => {
+  const earliest = parseLocalInstant(toggleBookTime);
+  const from = parseLocalInstant(span.Start);
+  if (earliest === null || from === null) return null;
+  const limit = earliest + immediateCheckInMinutes * 60_000;
+  return from >= earliest && from < limit ? span : null;
+};

@@ -1,0 +1,38 @@
+import type { MeetingRoomScreenDetails } from '../../api';
+
+export type ScreenIdKind = 'IntId' | 'GuiId';
+
+export const screenIdMissingMessage = 'Meeting room screen id not found!';
+export const screenLoadFailedMessage = 'Error getting meeting room screen data!';
+export const layoutSizeMissingMessage = 'Layout size not found!';
+
+/** True when the whole text, blanks around it ignored, reads as a number. */
+export const isNumericId = (text: unknown): boolean =>
+  typeof text === 'string' && text.trim() !== '' && Number.isFinite(Number(text.trim()));
+
+export const screenIdKind = (routeScreenId: string): ScreenIdKind => (isNumericId(routeScreenId) ? 'IntId' : 'GuiId');
+
+/** The screen record of a reply, or null when its `Data` is missing or empty. */
+export const screenRecordOf = (reply: unknown): MeetingRoomScreenDetails | null => {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const data = (reply as { Data?: unknown }).Data;
+  if (data === undefined || data === null || data === false || data === 0 || data === '') return null;
+  return data as MeetingRoomScreenDetails;
+};
+
+/** The error view's text for a reply without a record. */
+export const screenErrorOf = (reply: unknown): string => {
+  if (typeof reply === 'object' && reply !== null) {
+    const { Message, ExceptionMessage } = reply as { Message?: unknown; ExceptionMessage?: unknown };
+    if (Message !== undefined && Message !== null)
+      return typeof Message === 'string' ? Message : JSON.stringify(Message);
+    if (ExceptionMessage !== undefined && ExceptionMessage !== null)
+      return typeof ExceptionMessage === 'string' ? ExceptionMessage : JSON.stringify(ExceptionMessage);
+  }
+  return screenLoadFailedMessage;
+};
+
+export const hasRoomId = (record: MeetingRoomScreenDetails | null): boolean => {
+  const id = record?.MeetingRoomId;
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+};

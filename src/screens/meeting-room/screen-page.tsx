@@ -1,0 +1,509 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { toast } from 'react-toastify';
+
+import {
+  publicCreateMeeting,
+  publicEndMeeting,
+  publicGetMeetingRoomScreen,
+  publicGetMeetings,
+  publicGetMeetingState,
+  publicUpdateMeetingState,
+  type Meeting,
+  type MeetingRoomClimate,
+  type MeetingRoomScreenDetails,
+  type MeetingRoomSettings,
+} from '../../api';
+import { routePaths, storageKeys } from '../../config';
+import { getUpcomingMeetings, reportError } from '../../util';
+import { Loader } from '../../widgets';
+
+import { meetingDueForRelease, isStateReadSuccess } from './automatic-release';
+import { markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
+import {
+  buildEndMeetingRequest,
+  describeEndFailure,
+  isEndMeetingSuccess,
+  refreshFailedMessage,
+  stillActiveMessage,
+} from './end-meeting';
+import { setFrameLight } from './frame-light';
+import {
+  isCheckedInState,
+  nowLocalDateTime,
+  type LocalDateTime,
+  type MeetingReloadOptions,
+  type MeetingRoomLayoutModel,
+} from './layout-model';
+import { addMinutes } from './local-time';
+import { createMeetingHolds, isEmptyWriteReply, meetingKey } from './meeting-keys';
+import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
+import {
+  clockTickMs,
+  confirmationPageMs,
+  dayBounds,
+  findBySpan,
+  keepTodaysMeetings,
+  pollIntervalMs,
+  sameSerialised,
+} from './meetings-polling';
+import { NoInternetNotice } from './no-internet-notice';
+import {
+  autoCloseBookingMs,
+  bookingIntervalMinutes,
+  bookingNoReplyMessage,
+  bookingRefusal,
+  buildBookingRequest,
+  defaultTitleOf,
+  immediateCheckInSpan,
+  invalidRoomIdMessage,
+  isUsableRoomId,
+  openedForm,
+} from './quick-booking';
+import { createSettingsRetry, useRoomRecordsAndHub } from './room-records';
+import { ScreenLayout } from './screen-layout';
+import { isNumericId, screenErrorOf, screenIdKind, screenIdMissingMessage, screenRecordOf } from './screen-load';
+import { applyScreenTheme, appendScreenNameToTitle } from './screen-theme';
+
+const emptyUnlessEmpty = (previous: Meeting[]) => (previous.length === 0 ? previous : []);
+const replaceUnlessBothEmpty = (next: Meeting[]) => (previous: Meeting[]) =>
+  next.length === 0 && previous.length === 0 ? previous : next;
+
+type EndOutcome = 'skipped' | 'ended' | 'refused';
+
+/** The display of one meeting room on a wall tablet. */
+export function MeetingRoomScreenPage() {
+  const routeScreenId = useParams().MeetingRoomId ?? '';
+  const navigate = useNavigate();
+
+  const [initialNow] = useState(nowLocalDateTime);
+  const [isBookingBusy, setIsBookingBusy] = useState(false);
+  const [isScreenLoading, setIsScreenLoading] = useState(true);
+  const [isMeetingsLoading, setIsMeetingsLoading] = useState(true);
+  const [isOnline, setIsOnline] = useState(() => navigator.onLine);
+  const [screenError, setScreenError] = useState('');
+  const [meetingRoomDetails, setMeetingRoomDetails] = useState<MeetingRoomScreenDetails | null>(null);
+  const [settingDetails, setSettingDetails] = useState<MeetingRoomSettings | null>(null);
+  const [climateDetails, setClimateDetails] = useState<MeetingRoomClimate | null>(null);
+  const [currentTime, setCurrentTime] = useState<LocalDateTime>(initialNow);
+  const [toggleBook, setToggleBook] = useState(false);
+  const [confirmBookingPage, setConfirmBookingPage] = useState<Meeting | null>(null);
+  const [toggleBookTime, setToggleBookTime] = useState<LocalDateTime | null>(null);
+  const [fromDate, setFromDate] = useState<LocalDateTime>(initialNow);
+  const [toDate, setToDate] = useState<LocalDateTime>(() => addMinutes(initialNow, 30));
+  const [title, setTitle] = useState('Adhoc meeting');
+  const [allMeetings, setAllMeetings] = useState<Meeting[]>([]);
+  const [nextMeetings, setNextMeetings] = useState<Meeting[]>([]);
+
+  const endMeetingPending = useRef(false);
+  const mounted = useRef(true);
+  const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stateReadInFlight = useRef(false);
+  const [settingsRetry] = useState(createSettingsRetry);
+  const [holds] = useState(createMeetingHolds);
+
+  const roomId = meetingRoomDetails?.MeetingRoomId;
+  const recordId = meetingRoomDetails?.Id;
+  const bookingInterval = bookingIntervalMinutes(settingDetails);
+  const defaultTitle = defaultTitleOf(meetingRoomDetails);
+
+  const isCheckedIn = isFirstCheckedIn(nextMeetings);
+  const isOngoingMeeting = isOngoingMeetingAt(nextMeetings, currentTime);
+
+  const markLocally = useCallback(
+    (meeting: Meeting) => {
+      holds.claimedByCheckIn.add(meetingKey(meeting));
+      setAllMeetings((list) => markCheckedIn(list, meeting));
+      setNextMeetings((list) => markCheckedIn(list, meeting));
+    },
+    [holds],
+  );
+
+  const checkInWith = useCallback(
+    (meeting: Meeting | null | undefined, reload: (options: MeetingReloadOptions) => Promise<void>) =>
+      runCheckIn(meeting, {
+        markLocally,
+        updateState: publicUpdateMeetingState,
+        reload,
+        report: (reply) => reportError(reply),
+        notify: (message) => toast.error(message),
+        onRefused: (refused) => holds.refusedCheckIns.add(meetingKey(refused)),
+      }),
+    [holds, markLocally],
+  );
+
+  const showConfirmation = useCallback((meeting: Meeting | null) => {
+    setConfirmBookingPage(meeting);
+    // A newer confirmation restarts the timer, so it is not cut short by an older one.
+    clearTimeout(confirmTimer.current);
+    confirmTimer.current = setTimeout(() => setConfirmBookingPage(null), confirmationPageMs);
+  }, []);
+
+  const loadMeetings = useCallback(
+    async function load(options: MeetingReloadOptions = {}): Promise<void> {
+      if (!isOnline) return;
+      if (roomId === undefined || !isUsableRoomId(roomId)) {
+        setAllMeetings(emptyUnlessEmpty);
+        setNextMeetings(emptyUnlessEmpty);
+        setIsMeetingsLoading(false);
+        return;
+      }
+      const { from, to } = dayBounds(new Date());
+      if (!options.hideLoader) setIsMeetingsLoading(true);
+      const reply = await publicGetMeetings(roomId, from, to);
+      if (!mounted.current) return;
+      if (!Array.isArray(reply)) {
+        if (options.verifyEndedMeeting) {
+          toast.error(refreshFailedMessage);
+          return;
+        }
+        // A failed load keeps the lists it has: emptied lists would show a running meeting's room as free.
+        setIsMeetingsLoading(false);
+        reportError(reply);
+        return;
+      }
+      try {
+        const kept = keepTodaysMeetings(reply, new Date());
+        const upcoming = getUpcomingMeetings(kept);
+        setAllMeetings(replaceUnlessBothEmpty(kept));
+        setNextMeetings(replaceUnlessBothEmpty(upcoming));
+        holds.keepEndedOf(kept);
+        const ended = options.verifyEndedMeeting;
+        if (ended && upcoming.some((m) => m.Id === ended.Id && m.ExchangeId === ended.ExchangeId)) {
+          toast.error(stillActiveMessage);
+        }
+        if (options.confirmMeetingPayload) showConfirmation(findBySpan(kept, options.confirmMeetingPayload));
+        if (options.checkInMeetingPayload) {
+          const booked = findBySpan(kept, options.checkInMeetingPayload);
+          if (booked?.ExchangeICalUId) await checkInWith(booked, load);
+          else await load({ hideLoader: true });
+        }
+      } finally {
+        setIsMeetingsLoading(false);
+      }
+    },
+    [isOnline, roomId, holds, showConfirmation, checkInWith],
+  );
+
+  const CheckIn = useCallback(
+    async (meeting: Meeting | null | undefined) => {
+      await checkInWith(meeting, loadMeetings);
+    },
+    [checkInWith, loadMeetings],
+  );
+
+  const endMeetingOf = useCallback(
+    async (meeting: Meeting | undefined): Promise<EndOutcome> => {
+      if (!isOnline || !meeting || endMeetingPending.current) return 'skipped';
+      const request = buildEndMeetingRequest(meeting, meetingRoomDetails, nowLocalDateTime());
+      endMeetingPending.current = true;
+      try {
+        let reply: unknown;
+        try {
+          reply = await publicEndMeeting(request);
+        } catch (error) {
+          const failure = describeEndFailure(error);
+          if (failure.kind === 'body') reportError(failure.body);
+          else toast.error(failure.message);
+          return 'refused';
+        }
+        if (!isEndMeetingSuccess(reply)) {
+          reportError(reply);
+          return 'refused';
+        }
+        holds.ended.add(meetingKey(meeting));
+        await loadMeetings({ hideLoader: true, verifyEndedMeeting: meeting });
+        return 'ended';
+      } catch {
+        toast.error(refreshFailedMessage);
+        return 'refused';
+      } finally {
+        endMeetingPending.current = false;
+      }
+    },
+    [isOnline, meetingRoomDetails, loadMeetings, holds],
+  );
+
+  const EndMeeting = useCallback(() => {
+    void endMeetingOf(nextMeetings[0]);
+  }, [endMeetingOf, nextMeetings]);
+
+  const handleToggle = useCallback(() => {
+    const form = openedForm(nowLocalDateTime(), bookingInterval);
+    setToggleBookTime(form.toggleBookTime);
+    setFromDate(form.fromDate);
+    setToDate(form.toDate);
+    setTitle(defaultTitle);
+    setToggleBook((open) => !open);
+  }, [bookingInterval, defaultTitle]);
+
+  const ConfirmMeeting = useCallback(async () => {
+    if (!isOnline) {
+      toast.error('No internet connection!');
+      return;
+    }
+    if (!meetingRoomDetails || !isUsableRoomId(meetingRoomDetails.MeetingRoomId)) {
+      toast.error(invalidRoomIdMessage(meetingRoomDetails?.MeetingRoomId));
+      return;
+    }
+    const refusal = bookingRefusal({ toggleBookTime, fromDate, toDate, title, nextMeetings });
+    if (refusal) {
+      toast.error(refusal);
+      return;
+    }
+    const request = buildBookingRequest(meetingRoomDetails, { fromDate, toDate, title });
+    setIsBookingBusy(true);
+    setToggleBook(false);
+    try {
+      const reply = await publicCreateMeeting(request);
+      if (reply === undefined) {
+        toast.error(bookingNoReplyMessage);
+      } else if (isEmptyWriteReply(reply)) {
+        const span = { Start: request.DateStart, End: request.DateEnd };
+        await loadMeetings({
+          hideLoader: true,
+          confirmMeetingPayload: span,
+          checkInMeetingPayload: immediateCheckInSpan(toggleBookTime, span),
+        });
+      } else {
+        reportError(reply);
+      }
+    } finally {
+      setIsBookingBusy(false);
+    }
+  }, [isOnline, meetingRoomDetails, fromDate, toDate, toggleBookTime, nextMeetings, title, loadMeetings]);
+
+  const goBackToAdministration = useCallback(() => {
+    void navigate(routePaths.AdminAdministration);
+    localStorage.setItem(storageKeys.MeetingRoomUrl, '');
+  }, [navigate]);
+
+  // 1. redirectToGuidRoute
+  useEffect(() => {
+    // The id is one path segment: a crafted id cannot lead the screen to another route.
+    if (isNumericId(routeScreenId) && recordId) {
+      void navigate(`${routePaths.MeetingRoomScreen}/${encodeURIComponent(recordId)}`);
+    }
+  }, [routeScreenId, roomId, recordId, navigate]);
+
+  // 2. applyScreenTheme
+  useEffect(() => applyScreenTheme(meetingRoomDetails), [meetingRoomDetails]);
+
+  // 3. driveFrameLight
+  useEffect(() => {
+    void setFrameLight(statusColour(isOngoingMeeting, isCheckedIn));
+  }, [isCheckedIn, isOngoingMeeting]);
+
+  // 4. autoCloseBooking
+  useEffect(() => {
+    if (!toggleBook) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a closed form has no opening time
+      setToggleBookTime(null);
+      return;
+    }
+    const timer = setTimeout(handleToggle, autoCloseBookingMs);
+    return () => clearTimeout(timer);
+  }, [toggleBook, fromDate, toDate, title, handleToggle]);
+
+  // 5. appendScreenNameToTitle
+  useEffect(() => appendScreenNameToTitle(meetingRoomDetails), [meetingRoomDetails]);
+
+  // 6. refreshNextMeetings
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const upcoming = getUpcomingMeetings(allMeetings);
+      setNextMeetings((held) => (sameSerialised(held, upcoming) ? held : upcoming));
+    }, clockTickMs);
+    return () => clearInterval(timer);
+  }, [allMeetings]);
+
+  // 7. automaticCheckIn
+  useEffect(() => {
+    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails })) return;
+    const first = nextMeetings[0];
+    const key = meetingKey(first);
+    if (holds.refusedCheckIns.has(key) || holds.claimedByCheckIn.has(key)) return;
+    void CheckIn(first);
+  }, [isOngoingMeeting, isCheckedIn, settingDetails, nextMeetings, CheckIn, holds]);
+
+  // 8. automaticRelease
+  useEffect(() => {
+    const meeting = meetingDueForRelease({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, currentTime });
+    if (!meeting || stateReadInFlight.current) return;
+    const key = meetingKey(meeting);
+    const held = () => holds.claimedByCheckIn.has(key) || holds.heldReleases.has(key) || holds.ended.has(key);
+    if (held()) return;
+    stateReadInFlight.current = true;
+    void (async () => {
+      try {
+        const reply = await publicGetMeetingState(meeting.ExchangeICalUId);
+        if (!mounted.current) return;
+        // Only a successful read that is not checked in ends the meeting; a failed read never does.
+        if (!isStateReadSuccess(reply)) {
+          reportError(reply);
+          if (reply !== undefined) holds.heldReleases.add(key);
+        } else if (isCheckedInState(reply)) {
+          // Checked in elsewhere: one reload brings it here; until the next poll, no further reads.
+          holds.heldReleases.add(key);
+          await loadMeetings({ hideLoader: true });
+        } else if (!held()) {
+          const outcome = await endMeetingOf(meeting);
+          if (outcome === 'refused') holds.heldReleases.add(key);
+        }
+      } finally {
+        stateReadInFlight.current = false;
+      }
+    })();
+  }, [
+    nextMeetings,
+    currentTime,
+    isOngoingMeeting,
+    isCheckedIn,
+    settingDetails,
+    EndMeeting,
+    endMeetingOf,
+    loadMeetings,
+    holds,
+  ]);
+
+  // 9. clockTick
+  useEffect(() => {
+    try {
+      localStorage.setItem(storageKeys.MeetingRoomUrl, window.location.href);
+    } catch {
+      // Storage full or blocked: the address is only a convenience.
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the clock restarts with the route
+    setCurrentTime(nowLocalDateTime());
+    const timer = setInterval(() => setCurrentTime(nowLocalDateTime()), clockTickMs);
+    return () => clearInterval(timer);
+  }, [routeScreenId]);
+
+  // 10. pollMeetings
+  useEffect(() => {
+    holds.clearAtPoll();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the poll's first load runs at once, with the loader
+    void loadMeetings({});
+    const timer = setInterval(() => {
+      holds.clearAtPoll();
+      settingsRetry.run();
+      void loadMeetings({ hideLoader: true });
+    }, pollIntervalMs);
+    return () => clearInterval(timer);
+  }, [loadMeetings, holds, settingsRetry]);
+
+  // 11. loadSettingDetails, loadClimateDetails and the reload hub
+  useRoomRecordsAndHub({
+    isOnline,
+    roomId,
+    recordId,
+    routeScreenId,
+    setSettingDetails,
+    setClimateDetails,
+    settingsRetry,
+  });
+
+  // 12. loadMeetingRoomDetails
+  useEffect(() => {
+    if (!isOnline) return;
+    if (!routeScreenId) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the route itself is the screen's input
+      setMeetingRoomDetails(null);
+      setScreenError(screenIdMissingMessage);
+      setIsScreenLoading(false);
+      return;
+    }
+    setIsScreenLoading(true);
+    void publicGetMeetingRoomScreen(routeScreenId, screenIdKind(routeScreenId)).then((reply) => {
+      if (!mounted.current) return;
+      const record = screenRecordOf(reply);
+      if (record) {
+        setMeetingRoomDetails((held) => (sameSerialised(held, record) ? held : record));
+        setScreenError('');
+      } else {
+        setMeetingRoomDetails(null);
+        setScreenError(screenErrorOf(reply));
+        reportError(reply, true);
+      }
+      setIsScreenLoading(false);
+    });
+  }, [isOnline, routeScreenId]);
+
+  // 13. trackOnlineState
+  useEffect(() => {
+    mounted.current = true;
+    const goOnline = () => setIsOnline(true);
+    const goOffline = () => setIsOnline(false);
+    window.addEventListener('online', goOnline);
+    window.addEventListener('offline', goOffline);
+    return () => {
+      mounted.current = false;
+      clearTimeout(confirmTimer.current);
+      window.removeEventListener('online', goOnline);
+      window.removeEventListener('offline', goOffline);
+    };
+  }, []);
+
+  const model = useMemo<MeetingRoomLayoutModel | null>(
+    () =>
+      meetingRoomDetails && {
+        meetingRoomDetails,
+        settingDetails,
+        climateDetails,
+        allMeetings,
+        nextMeetings,
+        currentTime,
+        isOngoingMeeting,
+        toggleBookTime,
+        toggleBook,
+        setToggleBook,
+        fromDate,
+        setFromDate,
+        toDate,
+        setToDate,
+        title,
+        setTitle,
+        handleToggle,
+        confirmBookingPage,
+        ConfirmMeeting,
+        isCheckedIn,
+        CheckIn,
+        EndMeeting,
+      },
+    [
+      meetingRoomDetails,
+      settingDetails,
+      climateDetails,
+      allMeetings,
+      nextMeetings,
+      currentTime,
+      isOngoingMeeting,
+      toggleBookTime,
+      toggleBook,
+      fromDate,
+      toDate,
+      title,
+      handleToggle,
+      confirmBookingPage,
+      ConfirmMeeting,
+      isCheckedIn,
+      CheckIn,
+      EndMeeting,
+    ],
+  );
+
+  const showNotice = !isOnline && (!meetingRoomDetails || Number(meetingRoomDetails.LayoutSize) === 10);
+  return (
+    <>
+      {(isBookingBusy || isMeetingsLoading) && <Loader />}
+      {showNotice && <NoInternetNotice />}
+      <ScreenLayout
+        isScreenLoading={isScreenLoading}
+        routeScreenId={routeScreenId}
+        model={model}
+        screenError={screenError}
+        onBack={goBackToAdministration}
+      />
+    </>
+  );
+}

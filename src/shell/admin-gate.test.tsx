@@ -1,0 +1,119 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { restApiBaseUrl } from '../config';
+import { AdminGate } from './admin-gate';
+import { accessToken, account, fakeIdentityClient, renderShell } from './shell-test-kit';
+
+const admin = { Name: 'Ada Admin', Email: 'ada@example.test', IsAppAdmin: true, Roles: [] };
+const server = setupServer(
+  http.get(`${restApiBaseUrl}/Tenants`, () => HttpResponse.json([])),
+  http.get(`${restApiBaseUrl}/Colleague/UserImage`, () => HttpResponse.json({ Image: null })),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const page = <p>the guarded page</p>;
+
+describe('AdminGate', () => {
+  it('signs in silently, stores the token, loads the user and shows the page', async () => {
+    server.use(http.get(`${restApiBaseUrl}/Permissions/CurrentUser`, () => HttpResponse.json(admin)));
+    const { instance, store } = renderShell(<AdminGate>{page}</AdminGate>);
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    expect(await screen.findByText('the guarded page')).toBeInTheDocument();
+    expect(instance.acquireTokenSilent).toHaveBeenCalledWith({ scopes: [expect.any(String)], account });
+    expect(localStorage.getItem('Token')).toBe(accessToken);
+    expect(store.getState().MSALAuth).toMatchObject({ IsAuthenticated: true, AccessToken: accessToken });
+    expect(screen.getByText(/Hi,/)).toHaveTextContent('Hi, Ada Admin');
+    expect(document.getElementById('main')).toHaveClass('main');
+    expect(document.getElementById('footer')).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ Name: 'Bo', Roles: ['administrator'] }, '401', 'You do not have permission to access this resource.'],
+    [{ Message: ' Access denied ' }, null, 'Access denied'],
+    ['plain text failure', null, 'Error Getting Current User Data!'],
+  ])('judges the loaded user %j', async (user, code, message) => {
+    server.use(http.get(`${restApiBaseUrl}/Permissions/CurrentUser`, () => HttpResponse.json(user)));
+    renderShell(<AdminGate>{page}</AdminGate>);
+    expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(message);
+    if (code) expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(code);
+    else expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryByText('the guarded page')).toBeNull();
+  });
+
+  it('starts the redirect sign-in without accounts and says so', async () => {
+    const instance = fakeIdentityClient({ loginRedirect: vi.fn(() => Promise.reject(new Error('blocked'))) });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderShell(<AdminGate>{page}</AdminGate>, { accounts: [], instance });
+    expect(screen.getByText('You are not authenticated!')).toHaveClass('text-danger');
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('LoginRedirect Error:', expect.any(Error)));
+    expect(instance.loginRedirect).toHaveBeenCalledWith({ scopes: [expect.any(String)] });
+  });
+
+  it('shows the loader while the library starts up, even without accounts', () => {
+    const { instance } = renderShell(<AdminGate>{page}</AdminGate>, { inProgress: 'startup', accounts: [] });
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    expect(instance.loginRedirect).not.toHaveBeenCalled();
+  });
+
+  it('keeps the loader when the silent token fails and writes only the console', async () => {
+    const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => Promise.reject(new Error('expired'))) });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderShell(<AdminGate>{page}</AdminGate>, { instance });
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('AcquireTokenSilent Error:', expect.any(Error)));
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    expect(localStorage.getItem('Token')).toBeNull();
+  });
+
+  it('discards an attempt overtaken by a change of the sign-in state', async () => {
+    let settle!: (result: { accessToken: string }) => void;
+    const instance = fakeIdentityClient({
+      acquireTokenSilent: vi.fn(() => new Promise((resolve) => (settle = resolve))),
+    });
+    const { setSignIn } = renderShell(<AdminGate>{page}</AdminGate>, { instance });
+    setSignIn('acquireToken', [account]);
+    settle({ accessToken: 'late-token' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(localStorage.getItem('Token')).toBeNull();
+  });
+
+  it('drops a cached user text that is not JSON instead of keeping the loader up', async () => {
+    server.use(http.get(`${restApiBaseUrl}/Permissions/CurrentUser`, () => HttpResponse.json(admin)));
+    let settle!: (result: { accessToken: string }) => void;
+    const instance = fakeIdentityClient({
+      acquireTokenSilent: vi.fn(() => new Promise((resolve) => (settle = resolve))),
+    });
+    renderShell(<AdminGate>{page}</AdminGate>, { instance });
+    // Written after the store was created, as another tab or an older build might have left it.
+    localStorage.setItem('CurrentUser', '{not json');
+    settle({ accessToken });
+    expect(await screen.findByText('the guarded page')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('CurrentUser') ?? 'null')).toEqual(admin);
+  });
+
+  it('shows a cached user at once while the fresh one loads', () => {
+    localStorage.setItem('CurrentUser', JSON.stringify({ ...admin, Name: 'Cached Ada' }));
+    server.use(http.get(`${restApiBaseUrl}/Permissions/CurrentUser`, () => HttpResponse.json(admin)));
+    const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => new Promise(() => {})) });
+    renderShell(<AdminGate>{page}</AdminGate>, { instance });
+    expect(screen.getByText('the guarded page')).toBeInTheDocument();
+    expect(screen.getByText(/Hi,/)).toHaveTextContent('Hi, Cached Ada');
+  });
+
+  it('with hideHeader draws only the main area and the footer and loads no tenants', async () => {
+    let tenantLoads = 0;
+    server.use(
+      http.get(`${restApiBaseUrl}/Permissions/CurrentUser`, () => HttpResponse.json(admin)),
+      http.get(`${restApiBaseUrl}/Tenants`, () => {
+        tenantLoads += 1;
+        return HttpResponse.json([]);
+      }),
+    );
+    renderShell(<AdminGate hideHeader>{page}</AdminGate>);
+    expect(await screen.findByText('the guarded page')).toBeInTheDocument();
+    expect(screen.queryByText(/Hi,/)).toBeNull();
+    expect(tenantLoads).toBe(0);
+  });
+});

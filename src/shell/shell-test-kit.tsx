@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { MsalContext, type IMsalContext } from '@azure/msal-react';
+import { Logger, type AccountInfo, type IPublicClientApplication } from '@azure/msal-browser';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
+import { ToastContainer } from 'react-toastify';
+import { vi } from 'vitest';
+import { makeStore, type RootState } from '../store';
+
+export const account: AccountInfo = {
+  homeAccountId: 'uid.utid',
+  environment: 'login.example.test',
+  tenantId: 'utid',
+  username: 'ada.admin@example.test',
+  localAccountId: 'uid',
+  name: 'Ada Account',
+};
+
+const base64Url = (value: object) =>
+  btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+
+/** An unsigned access token that stays valid for an hour, as the bearer clients check it. */
+export const accessToken = `${base64Url({ alg: 'none' })}.${base64Url({ exp: Math.floor(Date.now() / 1000) + 3600 })}.x`;
+
+export function fakeIdentityClient(overrides: Partial<Record<keyof IPublicClientApplication, unknown>> = {}) {
+  return {
+    acquireTokenSilent: vi.fn(() => Promise.resolve({ accessToken })),
+    loginRedirect: vi.fn(() => Promise.resolve()),
+    logoutRedirect: vi.fn(() => Promise.resolve()),
+    getActiveAccount: vi.fn(() => null),
+    addEventCallback: vi.fn(() => 'callback-1'),
+    removeEventCallback: vi.fn(),
+    ...overrides,
+  };
+}
+
+export type FakeIdentityClient = ReturnType<typeof fakeIdentityClient>;
+
+export interface ShellRenderOptions {
+  path?: string;
+  inProgress?: string;
+  accounts?: AccountInfo[];
+  instance?: FakeIdentityClient;
+  preloadedState?: Partial<RootState>;
+}
+
+/** Renders inside a sign-in context, a fresh store, a router and a toast container. */
+export function renderShell(ui: ReactElement, options: ShellRenderOptions = {}) {
+  const instance = options.instance ?? fakeIdentityClient();
+  const store = makeStore(options.preloadedState);
+  const context = (inProgress: string, accounts: AccountInfo[]): IMsalContext => ({
+    instance: instance as unknown as IPublicClientApplication,
+    inProgress: inProgress as IMsalContext['inProgress'],
+    accounts,
+    logger: new Logger({}),
+  });
+  const tree = (inProgress: string, accounts: AccountInfo[]) => (
+    <MsalContext.Provider value={context(inProgress, accounts)}>
+      <Provider store={store}>
+        <MemoryRouter initialEntries={[options.path ?? '/Admin/Administration']}>{ui}</MemoryRouter>
+        <ToastContainer position="top-center" limit={20} />
+      </Provider>
+    </MsalContext.Provider>
+  );
+  const result = render(tree(options.inProgress ?? 'none', options.accounts ?? [account]));
+  return {
+    ...result,
+    store,
+    instance,
+    /** Changes what the sign-in provider reports, as the library would. */
+    setSignIn: (inProgress: string, accounts: AccountInfo[]) => result.rerender(tree(inProgress, accounts)),
+  };
+}

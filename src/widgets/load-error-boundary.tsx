@@ -1,0 +1,53 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedScreens } from './lazy-screen';
+
+interface LoadErrorBoundaryProps {
+  children?: ReactNode;
+}
+
+interface LoadErrorBoundaryState {
+  failed: boolean;
+}
+
+// A screen whose code cannot be fetched (a tablet started offline, a redeploy) would otherwise
+// leave a blank page: say so, and try again as soon as the connection returns.
+export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErrorBoundaryState> {
+  state: LoadErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): LoadErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('Error:', error, info.componentStack);
+  }
+
+  componentDidMount() {
+    window.addEventListener('online', this.retry);
+  }
+
+  componentWillUnmount() {
+    window.removeEventListener('online', this.retry);
+  }
+
+  retry = () => {
+    if (!this.state.failed) return;
+    retryFailedScreens();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        className="load-error d-flex flex-column align-items-center justify-content-center text-center p-4"
+        role="alert"
+      >
+        <p className="mb-3">This page could not be loaded. It will try again when the connection returns.</p>
+        <button type="button" className="btn btn-outline-secondary" onClick={this.retry}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
