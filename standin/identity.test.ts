@@ -28,11 +28,6 @@ function send(url: string, init: { method?: string; body?: string; headers?: Rec
   });
 }
 
-// The shared test set-up empties the browser storages after each test; a server test has none.
-const noStorage = { clear: () => undefined } as unknown as Storage;
-globalThis.localStorage ??= noStorage;
-globalThis.sessionStorage ??= noStorage;
-
 const claimsOf = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
 

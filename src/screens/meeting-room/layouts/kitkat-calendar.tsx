@@ -1,9 +1,11 @@
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
+import { lazyScreen, LoadErrorBoundary } from '../../../widgets';
 import type { DayCalendarProps } from './day-calendar';
 
-// The calendar's code is fetched when the booking form first opens, not with the screen.
+// The calendar's code is fetched when the booking form first opens, not with the screen. A failed
+// fetch (the tablet went offline) stays inside the calendar panel and is retried when back online.
 const loadDayCalendar = () => import('./day-calendar');
-const LazyDayCalendar = lazy(() => loadDayCalendar().then((module) => ({ default: module.DayCalendar })));
+const LazyDayCalendar = lazyScreen(() => loadDayCalendar().then((module) => ({ default: module.DayCalendar })));
 
 const paintDelayMs = 120;
 
@@ -11,7 +13,7 @@ const paintDelayMs = 120;
 export function KitKatCalendarAfterPaint(props: DayCalendarProps) {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    void loadDayCalendar();
+    loadDayCalendar().catch(() => undefined); // only a head start; the render reports a failure
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
@@ -26,9 +28,11 @@ export function KitKatCalendarAfterPaint(props: DayCalendarProps) {
   }, []);
   if (!painted) return null;
   return (
-    <Suspense fallback={null}>
-      <LazyDayCalendar {...props} />
-    </Suspense>
+    <LoadErrorBoundary>
+      <Suspense fallback={null}>
+        <LazyDayCalendar {...props} />
+      </Suspense>
+    </LoadErrorBoundary>
   );
 }
 

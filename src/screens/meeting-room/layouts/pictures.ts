@@ -1,8 +1,8 @@
-import type { ScreenRecord } from './labels';
 import { uploadFolderUrls } from '../../../config';
 import clockPicture from './pictures/clock.svg';
 import clockDarkPicture from './pictures/clock-dark.svg';
 import closePicture from './pictures/close.svg';
+import type { ScreenRecord } from './labels';
 
 export const clockPictureUrl: string = clockPicture;
 export const darkClockIconUrl: string = clockDarkPicture;

@@ -1,6 +1,6 @@
-import type { ScreenRecord } from './labels';
 import { useMemo } from 'react';
 import { nowLocalDateTime } from '../layout-model';
+import type { ScreenRecord } from './labels';
 
 /**
  * The "?v=" of the screen's pictures: taken once per loaded record, so a screen that redraws every

@@ -1,6 +1,6 @@
-import type { ScreenRecord } from './labels';
 import { QRCodeSVG } from 'qrcode.react';
 import { meetingRoomPageBaseUrl } from '../../../config';
+import type { ScreenRecord } from './labels';
 
 /** The room's page in the product's web application, or null when the record names no room. */
 export const meetingRoomPageUrl = (details: ScreenRecord): string | null => {
