@@ -14,3 +14,4 @@ export { pollIntervalMinutes } from './meetings-polling';
 export { immediateCheckInMinutes } from './quick-booking';
 export { addElementClass, removeElementClass } from './screen-theme';
 export { setFrameLight, type FrameLightRequest } from './frame-light';
+export * from './layouts';
