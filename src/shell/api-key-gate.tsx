@@ -26,7 +26,7 @@ const hasMessage = (value: unknown) => {
   return [record.ExceptionMessage, record.Message].some((text) => typeof text === 'string' && text !== '');
 };
 
-async function storeTokenAndFetchApiKey(
+export async function storeTokenAndFetchApiKey(
   result: AuthenticationResult,
   dispatch: AppDispatch,
   setLoading: (loading: boolean) => void,

@@ -1,0 +1,110 @@
+// What a meeting-room screen costs the tablet over a simulated hour, and whether anything grows:
+// the main thread's busy time per simulated second, DOM nodes, event listeners and JS heap, at the
+// start and after the hour. Run: npx tsx scripts/bench-screen.ts [layout] (newTenInch by default)
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { chromium } from '@playwright/test';
+import { portsFrom } from '../e2e/support/ports';
+
+const screens: Record<string, string> = {
+  newTenInch: '7d3e2b1a-4c5f-4a6b-8d9e-0f1a2b3c4d51',
+  oldTenInch: '7d3e2b1a-4c5f-4a6b-8d9e-0f1a2b3c4d52',
+  oldThreeInch: '7d3e2b1a-4c5f-4a6b-8d9e-0f1a2b3c4d53',
+};
+const layout = process.argv[2] ?? 'newTenInch';
+const screenId = screens[layout];
+if (!screenId) throw new Error(`unknown layout ${layout}; one of ${Object.keys(screens).join(', ')}`);
+
+const ports = portsFrom(Number(process.env.BENCH_PORT_BASE ?? 6700));
+const simulatedSeconds = Number(process.env.BENCH_SECONDS ?? 3600);
+// Steps shorter than the hub client's 30 s server timeout, with a real pause between them for the
+// stand-in's pings, so the connection stays up as it would on a real day.
+const stepSeconds = 10;
+
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const standins = spawn(process.execPath, [tsxCli, 'standin/run.ts', '--port-base', String(ports.base), '--build'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const stopStandins = () => {
+  if (standins.exitCode === null) standins.kill('SIGTERM');
+};
+process.on('exit', stopStandins);
+
+async function waitForHealth() {
+  for (let tries = 0; tries < 240; tries += 1) {
+    try {
+      const reply = await fetch(`http://127.0.0.1:${ports.page}/__standin/health`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the stand-ins did not start');
+}
+
+interface Sample {
+  taskSeconds: number;
+  scriptSeconds: number;
+  nodes: number;
+  listeners: number;
+  heapMiB: number;
+}
+
+try {
+  await waitForHealth();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const page = await browser.newPage({
+    viewport: layout === 'oldThreeInch' ? { width: 480, height: 320 } : { width: 1280, height: 800 },
+  });
+  const apiKey = (
+    (await (await fetch(`http://127.0.0.1:${ports.page}/__standin/scenario`)).json()) as {
+      scenario: { tenant: { ApiKey: string } };
+    }
+  ).scenario.tenant.ApiKey;
+  await page.addInitScript((key) => {
+    (window as unknown as { ApiKey: string }).ApiKey = key;
+  }, apiKey);
+  await page.clock.install();
+  await page.goto(`http://127.0.0.1:${ports.page}/MeetingRoomScreen/${screenId}`);
+  await page.locator('.root-new-ten-inch, .root-old-ten-inch, .root-old-three-inch').first().waitFor();
+  await page.clock.runFor(5000);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const sample = async (): Promise<Sample> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      taskSeconds: metric('TaskDuration'),
+      scriptSeconds: metric('ScriptDuration'),
+      nodes: metric('Nodes'),
+      listeners: metric('JSEventListeners'),
+      heapMiB: metric('JSHeapUsedSize') / 2 ** 20,
+    };
+  };
+
+  const first = await sample();
+  const started = performance.now();
+  for (let elapsed = 0; elapsed < simulatedSeconds; elapsed += stepSeconds) {
+    await page.clock.runFor(stepSeconds * 1000);
+    await page.waitForTimeout(20);
+  }
+  const wallSeconds = (performance.now() - started) / 1000;
+  const last = await sample();
+
+  const perSecondMs = (a: number, b: number) => (((b - a) / simulatedSeconds) * 1000).toFixed(2);
+  console.log(`${layout}: ${simulatedSeconds} simulated seconds in ${wallSeconds.toFixed(1)} s`);
+  console.log(`main-thread task time per simulated second: ${perSecondMs(first.taskSeconds, last.taskSeconds)} ms`);
+  console.log(`script time per simulated second: ${perSecondMs(first.scriptSeconds, last.scriptSeconds)} ms`);
+  console.log(`DOM nodes: ${first.nodes} -> ${last.nodes}`);
+  console.log(`event listeners: ${first.listeners} -> ${last.listeners}`);
+  console.log(`JS heap after GC: ${first.heapMiB.toFixed(1)} MiB -> ${last.heapMiB.toFixed(1)} MiB`);
+  await browser.close();
+} finally {
+  stopStandins();
+}
