@@ -3,17 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
 import { checkInNoReplyMessage, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
-
-const meeting = (over: Partial<Meeting> = {}): Meeting => ({
-  Id: 1,
-  ExchangeId: 'x1',
-  ExchangeICalUId: 'u1',
-  Subject: 'Planning',
-  Start: '2030-05-06T10:00:00',
-  End: '2030-05-06T11:00:00',
-  AllDay: false,
-  ...over,
-});
+import { meeting } from './test-meeting';
 
 describe('automatic check-in', () => {
   const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Meeting } from '../../api';
-
 import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
-
-const meeting = (over: Partial<Meeting> = {}): Meeting => ({
-  Id: 1,
-  ExchangeId: 'x1',
-  ExchangeICalUId: 'u1',
-  Subject: 'Planning',
-  Start: '2030-05-06T10:00:00',
-  End: '2030-05-06T11:00:00',
-  AllDay: false,
-  ...over,
-});
+import { meeting } from './test-meeting';
 
 describe('status over a meeting’s life', () => {
   it.each([
