@@ -40,6 +40,7 @@ test.describe('New 10-inch layout', () => {
     expect(await backgroundOf(heading)).toBe('rgb(28, 114, 6)');
     expect(await colourOf(heading)).toBe('rgb(84, 199, 54)');
     await expect(page.locator('#btn-book-room')).toHaveText('Book Room');
+    expect(await backgroundOf(page.locator('#btn-book-room'))).toBe('rgb(28, 114, 6)');
     await keepScreenshot(page, testInfo, 'new-ten-inch-available');
 
     await page.clock.fastForward('02:05');
@@ -49,6 +50,10 @@ test.describe('New 10-inch layout', () => {
     await expect(page.locator('.status-organizer')).toHaveText('Carl Chen');
     expect(await backgroundOf(heading)).toBe('rgb(101, 74, 4)');
     expect(await colourOf(heading)).toBe('rgb(225, 164, 0)');
+    // while a meeting runs, Book Room is dark with a grey outline
+    const bookRoom = page.locator('#btn-book-room');
+    expect(await backgroundOf(bookRoom)).toBe('rgb(27, 30, 32)');
+    expect(await bookRoom.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe('rgb(128, 131, 133)');
     await keepScreenshot(page, testInfo, 'new-ten-inch-awaiting-check-in');
 
     await page.locator('#btn-check-in').click();
@@ -73,6 +78,10 @@ test.describe('New 10-inch layout', () => {
     const calendar = page.locator('.day-calendar .fc');
     await expect(calendar).toBeVisible();
     await expect(page.locator('.fc-bg-event.background-meeting')).toContainText('12:00 - 13:00\u00a0Lunch talk');
+    // the hour labels run on a 24-hour clock from midnight
+    const slotLabel = (time: string) => page.locator(`.fc-timegrid-slot-label[data-time="${time}"]`);
+    await expect(slotLabel('00:00:00')).toHaveText('00:00');
+    await expect(slotLabel('13:00:00')).toHaveText('13:00');
     await keepScreenshot(page, testInfo, 'new-ten-inch-booking-form');
 
     // drag over 11:00 to 11:30 in the grid: the booking starts at 11:00 and lasts one interval

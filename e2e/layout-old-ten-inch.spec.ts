@@ -76,6 +76,9 @@ test.describe('Old 10-inch layout', () => {
     await expect(form.getByText('Available until 12:00')).toBeVisible();
     await expect(page.locator('#start-time')).toHaveValue('10:00');
     await expect(page.locator('#end-time')).toHaveValue('10:30');
+    // a picker row is as high as the 444 x 75.5 block that holds its place while it is re-created
+    const row = (await page.locator('.feedback-wrapper').last().boundingBox())!;
+    expect([row.width, row.height]).toEqual([444, 75.5]);
     await keepScreenshot(page, testInfo, 'old-ten-inch-booking-form');
 
     await saveOnWheels(page, page.locator('#start-time'), '11:00');

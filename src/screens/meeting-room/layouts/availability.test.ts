@@ -33,6 +33,8 @@ describe('occupiedUntilTime', () => {
       at('10:45:00'),
     ],
     ['meetings that do not parse', at('10:00:00'), [meeting('soon', 'later')], at('10:00:00')],
+    ['a free time, its seconds kept', at('12:00:30'), morning, at('12:00:30')],
+    ['an end with seconds, as given', at('10:00:00'), [meeting(at('09:30:00'), at('10:40:30'))], at('10:40:30')],
   ])('follows %s', (_name, time, meetings, expected) => {
     expect(occupiedUntilTime(time, meetings)).toBe(expected);
   });

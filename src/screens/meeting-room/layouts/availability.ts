@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Meeting } from '../../../api';
 import type { LocalDateTime } from '../layout-model';
 import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
-import { parseToMinute, toLocalDateTime } from './local-time';
+import { parseToMinute } from './local-time';
 import { meetingList } from './meeting-list';
 
 export interface AvailabilityTextPair {
@@ -20,15 +20,18 @@ export const occupiedUntilTime = (
   const start = parseToMinute(time);
   if (start === null) return time;
   const spans = meetingList(nextMeetings)
-    .map((meeting) => ({ start: parseToMinute(meeting.Start), end: parseToMinute(meeting.End) }))
-    .filter((span): span is { start: Dayjs; end: Dayjs } => span.start !== null && span.end !== null);
+    .map((meeting) => ({ start: parseToMinute(meeting.Start), end: parseToMinute(meeting.End), endText: meeting.End }))
+    .filter(
+      (span): span is { start: Dayjs; end: Dayjs; endText: LocalDateTime } => span.start !== null && span.end !== null,
+    );
+  // Compared to the minute, but the result is the time or the meeting's End as given.
   // Each step moves the time strictly later, so this ends after at most one step per meeting.
-  let until: Dayjs = start;
+  let until: { at: Dayjs; text: LocalDateTime } = { at: start, text: time };
   for (;;) {
-    const at: Dayjs = until;
+    const at: Dayjs = until.at;
     const covering = spans.find((span) => !span.start.isAfter(at) && span.end.isAfter(at));
-    if (covering === undefined) return toLocalDateTime(until);
-    until = covering.end;
+    if (covering === undefined) return until.text;
+    until = { at: covering.end, text: covering.endText };
   }
 };
 

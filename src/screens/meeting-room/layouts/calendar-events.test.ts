@@ -3,6 +3,7 @@ import {
   allDayCaption,
   applyCalendarChange,
   eventCardText,
+  hourMinuteFormat,
   meetingEvents,
   pendingBookingEvent,
   selectCalendarRange,
@@ -202,5 +203,16 @@ describe('the events', () => {
     ],
   ])('writes the card of %s', (_name, event, text) => {
     expect(eventCardText(event, {})).toBe(text);
+  });
+});
+
+describe('hourMinuteFormat', () => {
+  it.each(['en-US', 'en-GB'])('writes the hours around midnight on a 24-hour clock in %s', (locale) => {
+    const format = new Intl.DateTimeFormat(locale, hourMinuteFormat as Intl.DateTimeFormatOptions);
+    expect([0, 1, 13].map((hour) => format.format(new Date(2027, 2, 10, hour, 5)))).toEqual([
+      '00:05',
+      '01:05',
+      '13:05',
+    ]);
   });
 });

@@ -27,8 +27,11 @@ export interface ChangedCalendarEvent {
   allDay: boolean;
 }
 
-/** The calendar's slot and event times: two-digit hour and minute, 24-hour clock. */
-export const hourMinuteFormat: FormatterInput = { hour: '2-digit', minute: '2-digit', hour12: false };
+/**
+ * The calendar's slot and event times: two-digit hour and minute, 24-hour clock. The hour cycle is
+ * named, because `hour12: false` writes midnight as "24:00" in some locales (en-US among them).
+ */
+export const hourMinuteFormat: FormatterInput = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
 export const newBookingEventId = (): number => Math.floor(Math.random() * 100000);
 

@@ -28,5 +28,6 @@ export { KitKatCalendar, KitKatCalendarAfterPaint } from './kitkat-calendar';
 export { changeTime, TimeInput, type TimeInputProps } from './time-input';
 export { WheelTimePicker, type WheelTimePickerProps } from './wheel-time-picker';
 export { UpcomingMeetingRow } from './new-ten-inch-room-info';
+export { canCheckIn, canCheckInInline } from './check-in-rules';
 export { Co2Glyph, HumidityGlyph, TemperatureGlyph } from './climate-glyphs';
 export { clockPictureUrl, closeIconUrl, darkClockIconUrl } from './pictures';
