@@ -52,13 +52,15 @@ test.describe('meeting-room screen', () => {
     await page.goto('/MR/1');
     await expect(page).toHaveURL(new RegExp(`${screenPath(defaultScreens.newTenInch)}$`));
     await expect(page.getByRole('heading', { name: /Available|Awaiting Check-In|Occupied/ })).toBeVisible();
-    const lookups = await standin.requests({ service: 'display', method: 'POST' });
-    expect(lookups.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        '/api/public/GetMeetingRoomScreenDetails/1',
-        `/api/public/GetMeetingRoomScreen/${defaultScreens.newTenInch}`,
-      ]),
-    );
+    // The lookup by GUID follows the redirect and may still be on its way when the layout shows.
+    await expect
+      .poll(async () => (await standin.requests({ service: 'display', method: 'POST' })).map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining([
+          '/api/public/GetMeetingRoomScreenDetails/1',
+          `/api/public/GetMeetingRoomScreen/${defaultScreens.newTenInch}`,
+        ]),
+      );
   });
 
   test('the status follows the meeting, the light service gets each colour and the native app the frame when it fails', async ({
