@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { defaultApiKey, ports } from './support/standin';
+import { defaultApiKey, ports, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
 
-const identityOrigin = `https://127.0.0.1:${ports.identity}`;
+const identityOrigin = serviceUrls.identity;
 
 const appStorage = (page: Page) =>
   page.evaluate(() => ({

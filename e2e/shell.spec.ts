@@ -1,9 +1,9 @@
 import { test, expect } from './support/test';
-import { actAsDisplayDevice, defaultApiKey, defaultScreens, ports, screenPath } from './support/standin';
+import { actAsDisplayDevice, defaultApiKey, defaultScreens, ports, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
 
-const identityOrigin = `https://127.0.0.1:${ports.identity}`;
+const identityOrigin = serviceUrls.identity;
 const otherKey = 'not-a-guid-tenant-key';
 
 test('an unknown path shows the 404 page with its way home', async ({ page }) => {

@@ -5,12 +5,10 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 import { portsFrom } from '../e2e/support/ports';
+import { defaultApiKey, defaultScreens } from '../e2e/support/standin';
 
-const screens: Record<string, string> = {
-  newTenInch: '7d3e2b1a-4c5f-4a6b-8d9e-0f1a2b3c4d51',
-  oldTenInch: '7d3e2b1a-4c5f-4a6b-8d9e-0f1a2b3c4d52',
-  oldThreeInch: '7d3e2b1a-4c5f-4a6b-8d9e-0f1a2b3c4d53',
-};
+const { newTenInch, oldTenInch, oldThreeInch } = defaultScreens;
+const screens: Record<string, string> = { newTenInch, oldTenInch, oldThreeInch };
 const layout = process.argv[2] ?? 'newTenInch';
 const screenId = screens[layout];
 if (!screenId) throw new Error(`unknown layout ${layout}; one of ${Object.keys(screens).join(', ')}`);
@@ -60,14 +58,9 @@ try {
   const page = await browser.newPage({
     viewport: layout === 'oldThreeInch' ? { width: 480, height: 320 } : { width: 1280, height: 800 },
   });
-  const apiKey = (
-    (await (await fetch(`http://127.0.0.1:${ports.page}/__standin/scenario`)).json()) as {
-      scenario: { tenant: { ApiKey: string } };
-    }
-  ).scenario.tenant.ApiKey;
   await page.addInitScript((key) => {
     (window as unknown as { ApiKey: string }).ApiKey = key;
-  }, apiKey);
+  }, defaultApiKey);
   await page.clock.install();
   await page.goto(`http://127.0.0.1:${ports.page}/MeetingRoomScreen/${screenId}`);
   await page.locator('.root-new-ten-inch, .root-old-ten-inch, .root-old-three-inch').first().waitFor();

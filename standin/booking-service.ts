@@ -3,7 +3,8 @@
 import { sendEmpty, sendJson, type ServiceRequest } from './http-kit';
 import { initialsAvatar } from './pictures';
 import type { BookingRequest, EndMeetingRequest, MeetingStateRequest, UserImageReply } from './records';
-import { jsonRecord, route, type Route } from './routes';
+import { apiPath as api, jsonRecord, opaqueRoutes, route, type Route } from './routes';
+import type { ScenarioRoom } from './scenario';
 import type { Outcome, StandinState } from './state';
 
 function answer<T>(res: ServiceRequest['res'], outcome: Outcome<T>, write: (value: T) => void): void {
@@ -19,11 +20,13 @@ function userImage(state: StandinState, email: string | null): UserImageReply {
   };
 }
 
-// Paths without a caller in this application: a harmless, well-formed answer.
-const opaque = ({ res, method }: ServiceRequest) => (method === 'GET' ? sendJson(res, 200, []) : sendEmpty(res));
-
 export function bookingServiceRoutes(state: StandinState): Route[] {
-  const api = (tail: string) => new RegExp(`^/api${tail}$`);
+  const roomRoute = (tail: string, reply: (room: ScenarioRoom) => unknown) =>
+    route('GET', api(`/public/MeetingRooms/(?<id>[^/]+)${tail}`), 'apiKey', ({ res }, { id }) => {
+      const room = state.room(id);
+      if (!room) return sendJson(res, 404, { Message: `Meeting room ${id} was not found.` });
+      sendJson(res, 200, reply(room));
+    });
   return [
     // Public paths, "X-ApiKey" with the tenant key.
     route('GET', api('/public/Meetings'), 'apiKey', ({ res, url }) => {
@@ -48,25 +51,13 @@ export function bookingServiceRoutes(state: StandinState): Route[] {
       const body = jsonRecord<EndMeetingRequest>(request);
       if (body) answer(request.res, state.endMeeting(body), (reply) => sendJson(request.res, 200, reply));
     }),
-    route('GET', api('/public/MeetingRooms/(?<id>[^/]+)/Settings'), 'apiKey', ({ res }, { id }) => {
-      const room = state.room(id);
-      if (!room) return sendJson(res, 404, { Message: `Meeting room ${id} was not found.` });
-      sendJson(res, 200, room.settings ?? {});
-    }),
-    route('GET', api('/public/MeetingRooms/(?<id>[^/]+)/Climate'), 'apiKey', ({ res }, { id }) => {
-      const room = state.room(id);
-      if (!room) return sendJson(res, 404, { Message: `Meeting room ${id} was not found.` });
-      sendJson(res, 200, room.climate ?? {});
-    }),
-    route('GET', api('/public/MeetingRooms/(?<id>[^/]+)'), 'apiKey', ({ res }, { id }) => {
-      const room = state.room(id);
-      if (!room) return sendJson(res, 404, { Message: `Meeting room ${id} was not found.` });
-      sendJson(res, 200, { Id: room.MeetingRoomId, Name: room.MeetingRoomName, Email: room.MeetingRoomEmail });
-    }),
+    roomRoute('/Settings', (room) => room.settings ?? {}),
+    roomRoute('/Climate', (room) => room.climate ?? {}),
+    roomRoute('', (room) => ({ Id: room.MeetingRoomId, Name: room.MeetingRoomName, Email: room.MeetingRoomEmail })),
     route('GET', api('/public/Colleague/UserImage'), 'apiKey', ({ res, url }) =>
       sendJson(res, 200, userImage(state, url.searchParams.get('userId'))),
     ),
-    ...['GET', 'POST', 'PUT', 'DELETE'].map((m) => route(m, api('/public/.+'), 'apiKey', opaque)),
+    ...opaqueRoutes(api('/public/.+'), 'apiKey'),
 
     // Bearer-token paths of the administration shell.
     route('GET', api('/Permissions/CurrentUser'), 'bearer', ({ res }) => {
@@ -110,6 +101,6 @@ export function bookingServiceRoutes(state: StandinState): Route[] {
     route('GET', api('/Admin/LocationsWithShared'), 'bearer', ({ res }) =>
       sendJson(res, 200, state.scenario.locationsWithShared ?? state.scenario.locations ?? []),
     ),
-    ...['GET', 'POST', 'PUT', 'DELETE'].map((m) => route(m, api('/(?!public/).+'), 'bearer', opaque)),
+    ...opaqueRoutes(api('/(?!public/).+'), 'bearer'),
   ];
 }

@@ -2,19 +2,45 @@
 // and the uploaded pictures under "/assets/Upload".
 import { sendEmpty, sendJson, type ServiceRequest } from './http-kit';
 import type { Hub } from './hub';
+import type { MeetingRoomScreenDetails } from './records';
 import { captionSvg, gradientPng } from './pictures';
-import { route, type Route } from './routes';
+import { apiPath as api, opaqueRoutes, route, type Route } from './routes';
 import type { StandinState } from './state';
-
-const opaque = ({ res, method }: ServiceRequest) => (method === 'GET' ? sendJson(res, 200, []) : sendEmpty(res));
 
 const flag = (text: string) => /^(true|1)$/i.test(text);
 
 export function displayServerRoutes(state: StandinState, hub: Hub): Route[] {
-  const api = (tail: string) => new RegExp(`^/api${tail}$`);
   const notFound = (res: ServiceRequest['res'], id: string) =>
     sendJson(res, 404, { Message: `Meeting room screen ${id} was not found.` });
   const screenOf = (id: string) => state.screenByGuid(id) ?? state.screenByIntId(id);
+
+  // The switches of a screen record an administrator turns on and off.
+  const screenFlags: Array<
+    [method: string, name: string, change: (details: MeetingRoomScreenDetails, on: boolean) => void]
+  > = [
+    [
+      'POST',
+      'UpdateMeetingRoomScreenISDebugEnable',
+      (details, on) => {
+        details.IsDebugEnable = on;
+        hub.order({ screenId: details.Id, target: 'DebugEnableMeetingRoomScreen', arguments: [details.Id, on] });
+      },
+    ],
+    [
+      'POST',
+      'UpdateAllowBookMettingRoomscreen',
+      (details, on) => {
+        details.IsBookMetting = on;
+      },
+    ],
+    [
+      'PUT',
+      'UpdateAllowEndMeetingRoomscreen',
+      (details, on) => {
+        details.AllowEndMeeting = on;
+      },
+    ],
+  ];
 
   return [
     // Screen records for display devices; the POST carries no body.
@@ -28,15 +54,16 @@ export function displayServerRoutes(state: StandinState, hub: Hub): Route[] {
       if (!screen) return notFound(res, id);
       sendJson(res, 200, { Data: state.screenDetails(screen), Success: true });
     }),
-    ...['GET', 'POST', 'PUT', 'DELETE'].map((m) => route(m, api('/public/.+'), 'apiKey', opaque)),
+    ...opaqueRoutes(api('/public/.+'), 'apiKey'),
 
     // Administration, bearer token.
     route('GET', api('/Administration/GetAllMeetingRoomScreen'), 'bearer', ({ res }) =>
       sendJson(res, 200, { Data: state.scenario.screens.map((s) => state.screenDetails(s)) }),
     ),
     route('GET', api('/Administration/PageReloadwithsignalR/(?<id>[^/]+)'), 'bearer', ({ res }, { id }) => {
-      if (!screenOf(id)) return notFound(res, id);
-      const guid = screenOf(id)!.details.Id;
+      const screen = screenOf(id);
+      if (!screen) return notFound(res, id);
+      const guid = screen.details.Id;
       sendJson(res, 200, {
         Success: true,
         Sent: hub.order({ screenId: guid, target: 'ReloadPageByMeetingRoomScreenId', arguments: [guid] }),
@@ -52,45 +79,15 @@ export function displayServerRoutes(state: StandinState, hub: Hub): Route[] {
         });
       sendJson(res, 200, { Success: true, Sent: sent });
     }),
-    route(
-      'POST',
-      api('/Administration/UpdateMeetingRoomScreenISDebugEnable/(?<id>[^/]+)/(?<value>[^/]+)'),
-      'bearer',
-      ({ res }, { id, value }) => {
+    ...screenFlags.map(([method, name, change]) =>
+      route(method, api(`/Administration/${name}/(?<id>[^/]+)/(?<value>[^/]+)`), 'bearer', ({ res }, { id, value }) => {
         const screen = screenOf(id);
         if (!screen) return notFound(res, id);
-        screen.details.IsDebugEnable = flag(value);
-        hub.order({
-          screenId: screen.details.Id,
-          target: 'DebugEnableMeetingRoomScreen',
-          arguments: [screen.details.Id, flag(value)],
-        });
+        change(screen.details, flag(value));
         sendEmpty(res);
-      },
+      }),
     ),
-    route(
-      'POST',
-      api('/Administration/UpdateAllowBookMettingRoomscreen/(?<id>[^/]+)/(?<value>[^/]+)'),
-      'bearer',
-      ({ res }, { id, value }) => {
-        const screen = screenOf(id);
-        if (!screen) return notFound(res, id);
-        screen.details.IsBookMetting = flag(value);
-        sendEmpty(res);
-      },
-    ),
-    route(
-      'PUT',
-      api('/Administration/UpdateAllowEndMeetingRoomscreen/(?<id>[^/]+)/(?<value>[^/]+)'),
-      'bearer',
-      ({ res }, { id, value }) => {
-        const screen = screenOf(id);
-        if (!screen) return notFound(res, id);
-        screen.details.AllowEndMeeting = flag(value);
-        sendEmpty(res);
-      },
-    ),
-    ...['GET', 'POST', 'PUT', 'DELETE'].map((m) => route(m, api('/(?!public/).+'), 'bearer', opaque)),
+    ...opaqueRoutes(api('/(?!public/).+'), 'bearer'),
 
     // Uploaded pictures: only the names the scenario's screens refer to, generated on the fly.
     route(

@@ -1,6 +1,6 @@
 // A small route table: method, path pattern, the kind of authorisation, and the answer.
 import type { ServiceHandler, ServiceRequest } from './http-kit';
-import { decodeBody, sendJson } from './http-kit';
+import { decodeBody, sendEmpty, sendJson } from './http-kit';
 
 export type Guard = 'apiKey' | 'bearer' | 'none';
 
@@ -18,6 +18,16 @@ export const route = (method: string, pattern: RegExp, guard: Guard, answer: Rou
   guard,
   answer,
 });
+
+/** A path pattern under a service's "/api". */
+export const apiPath = (tail: string) => new RegExp(`^/api${tail}$`);
+
+// Paths without a caller in this application: a harmless, well-formed answer.
+const opaque = ({ res, method }: ServiceRequest) => (method === 'GET' ? sendJson(res, 200, []) : sendEmpty(res));
+
+/** Every method on a pattern, answered by `opaque`; listed after a service's real routes. */
+export const opaqueRoutes = (pattern: RegExp, guard: Guard): Route[] =>
+  ['GET', 'POST', 'PUT', 'DELETE'].map((method) => route(method, pattern, guard, opaque));
 
 export interface GuardContext {
   apiKey: () => string;

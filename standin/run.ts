@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startIdentityServer } from './identity';
 import { defaultScenarioPath, readScenarioFile, type ScenarioScreen } from './scenario';
 import { startStandins, type StandinPorts } from './standins';
 
@@ -99,24 +100,11 @@ export function screenTitle(screen: ScenarioScreen): string {
   return `${design} ${Number(screen.details.LayoutSize) === 3.5 ? '3.5' : '10'}-inch`;
 }
 
-interface IdentityServer {
-  issuer: string;
-  stop(): Promise<void>;
-}
+type IdentityServer = Awaited<ReturnType<typeof startIdentityServer>>;
 
 async function startIdentity(port: number): Promise<IdentityServer | undefined> {
-  const path = resolve(dirname(fileURLToPath(import.meta.url)), 'identity.ts');
-  if (!existsSync(path)) {
-    console.log('[standin] identity server not available (standin/identity.ts is missing); sign-in will not work.');
-    return undefined;
-  }
   try {
-    const module = (await import('./identity')) as { startIdentityServer?: (port: number) => Promise<IdentityServer> };
-    if (typeof module.startIdentityServer !== 'function') {
-      console.log('[standin] standin/identity.ts has no startIdentityServer; sign-in will not work.');
-      return undefined;
-    }
-    return await module.startIdentityServer(port);
+    return await startIdentityServer(port);
   } catch (error) {
     console.log('[standin] identity server failed to start; sign-in will not work:', error);
     return undefined;

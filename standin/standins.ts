@@ -110,14 +110,19 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
     pageListener(req, res);
   });
 
-  const servers = [rest, display, lightServer, page];
+  const servers: Array<[keyof StandinPorts, Server]> = [
+    ['rest', rest],
+    ['display', display],
+    ['light', lightServer],
+    ['page', page],
+  ];
   const started: Server[] = [];
   const ports = { ...options.ports };
   try {
-    ports.rest = await listen(rest, options.ports.rest, host).then((p) => (started.push(rest), p));
-    ports.display = await listen(display, options.ports.display, host).then((p) => (started.push(display), p));
-    ports.light = await listen(lightServer, options.ports.light, host).then((p) => (started.push(lightServer), p));
-    ports.page = await listen(page, options.ports.page, host).then((p) => (started.push(page), p));
+    for (const [name, server] of servers) {
+      ports[name] = await listen(server, options.ports[name], host);
+      started.push(server);
+    }
   } catch (error) {
     hub.close();
     await Promise.all(started.map(close));
@@ -145,7 +150,7 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
     },
     async stop() {
       hub.close();
-      await Promise.all(servers.map(close));
+      await Promise.all(servers.map(([, server]) => close(server)));
     },
   };
   return standins;

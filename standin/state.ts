@@ -1,5 +1,5 @@
 // The stand-ins' memory: one scenario, its meetings as they change, and the rules of the booking service.
-import { formatLocal, parseLocal, parseLocal as parse, startOfDay } from './local-time';
+import { formatLocal, parseLocal, startOfDay } from './local-time';
 import type {
   BookingRequest,
   EndMeetingRequest,
@@ -96,15 +96,15 @@ export class StandinState {
   /** Meetings of a room that overlap the window [from, to), in start order. */
   meetingsOf(roomId: unknown, fromText: unknown, toText: unknown): Outcome<Meeting[]> {
     if (!this.room(roomId)) return fail(404, `Meeting room ${key(roomId)} was not found.`);
-    const from = parse(fromText);
-    const to = parse(toText);
+    const from = parseLocal(fromText);
+    const to = parseLocal(toText);
     if (!from || !to) return fail(400, 'fromDate and toDate must be local date-times (YYYY-MM-DDTHH:mm:ss).');
     const list = this.meetings
       .filter((m) => m.roomId === key(roomId))
       .map((m) => m.meeting)
       .filter((m) => {
-        const start = parse(m.Start);
-        const end = parse(m.End);
+        const start = parseLocal(m.Start);
+        const end = parseLocal(m.End);
         // Inclusive at the window's start, so a meeting that ended at midnight still shows on the day.
         return !!start && !!end && start < to && end >= from;
       })
@@ -116,14 +116,14 @@ export class StandinState {
     const roomId = request.OrganizerMeetingroomId ?? request.MeetingRooms?.[0]?.Id;
     const room = this.room(roomId);
     if (!room) return fail(404, `Meeting room ${key(roomId)} was not found.`);
-    const start = parse(request.DateStart);
-    const end = parse(request.DateEnd);
+    const start = parseLocal(request.DateStart);
+    const end = parseLocal(request.DateEnd);
     if (!start || !end) return fail(400, 'DateStart and DateEnd must be local date-times (YYYY-MM-DDTHH:mm:ss).');
     if (end <= start) return fail(400, 'The meeting must end after it starts.');
     const clash = this.meetings.some((m) => {
       if (m.roomId !== key(room.MeetingRoomId)) return false;
-      const s = parse(m.meeting.Start);
-      const e = parse(m.meeting.End);
+      const s = parseLocal(m.meeting.Start);
+      const e = parseLocal(m.meeting.End);
       return !!s && !!e && s < end && start < e;
     });
     if (clash) return fail(409, 'The meeting room is already booked at this time.');
@@ -169,10 +169,10 @@ export class StandinState {
       this.byICalUId(request.ExchangeICalUId) ??
       this.meetings.find((m) => request.MeetingId !== undefined && key(m.meeting.Id) === key(request.MeetingId));
     if (!found) return fail(404, 'The meeting was not found.');
-    const end = parse(request.End);
+    const end = parseLocal(request.End);
     if (!end) return fail(400, 'End must be a local date-time (YYYY-MM-DDTHH:mm:ss).');
-    const start = parse(found.meeting.Start)!;
-    const oldEnd = parse(found.meeting.End)!;
+    const start = parseLocal(found.meeting.Start)!;
+    const oldEnd = parseLocal(found.meeting.End)!;
     if (end >= oldEnd) return fail(400, 'The meeting has already ended.');
     // A meeting ended before its start keeps a zero length rather than a negative one.
     found.meeting.End = formatLocal(end < start ? start : end);

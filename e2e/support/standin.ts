@@ -30,6 +30,7 @@ import type {
   LoggedRequest,
   ServiceName,
 } from '../../standin/control-types';
+import { formatLocal } from '../../standin/local-time';
 import type { Scenario, ScenarioMeeting } from '../../standin/scenario';
 import type { Meeting } from '../../standin/records';
 import { e2ePorts } from './ports';
@@ -126,11 +127,8 @@ export function withRoom(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** A local date-time text "YYYY-MM-DDTHH:mm:ss" of a Date, as the services write them. */
-export function localDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export const localDateTime = formatLocal;
 
 export interface RequestFilter {
   service?: ServiceName;

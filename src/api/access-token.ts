@@ -23,7 +23,7 @@ export async function refreshAccessToken(): Promise<string> {
   const client = identityClient as typeof identityClient | undefined;
   if (!client) return '';
   const account = client.getActiveAccount() ?? client.getAllAccounts()[0];
-  const result = await client.acquireTokenSilent({ scopes: [apiScope ?? ''], account });
+  const result = await client.acquireTokenSilent({ scopes: [apiScope], account });
   const token = result?.accessToken ?? '';
   localStorage.setItem(storageKeys.Token, token);
   return token;

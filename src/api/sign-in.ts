@@ -46,7 +46,7 @@ const hostOf = (address: string) => {
 export const isMicrosoftSignInHost = (host: string) => microsoftSignInHosts.has(hostOf(host));
 
 /** The sign-in client's configuration for a sign-in host (scheme and host, no trailing "/"). */
-export function buildIdentityConfiguration(host: string, clientId: string = identityClientId ?? ''): Configuration {
+export function buildIdentityConfiguration(host: string, clientId: string = identityClientId): Configuration {
   const auth: Configuration['auth'] = {
     clientId,
     authority: `${host}/common/`,
@@ -65,7 +65,7 @@ export function buildIdentityConfiguration(host: string, clientId: string = iden
 
 export const identityConfiguration: Configuration = buildIdentityConfiguration(signInHost);
 
-export const loginRequest: RedirectRequest = { scopes: [apiScope ?? ''] };
+export const loginRequest: RedirectRequest = { scopes: [apiScope] };
 
 const unavailable = () =>
   Promise.reject(new AuthError('sign_in_unavailable', 'Sign-in is not available on this device.'));

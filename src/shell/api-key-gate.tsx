@@ -11,7 +11,7 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../store';
-import { globalApiKey, isType } from '../util';
+import { globalApiKey, hasErrorMessage, isType } from '../util';
 import { Loader } from '../widgets';
 import { apiKeyGateView } from './gate-rules';
 import { NotAuthenticated } from './not-authenticated';
@@ -20,11 +20,6 @@ function storeApiKey(key: string) {
   localStorage.setItem(storageKeys.ApiKey, key);
   sessionStorage.setItem(storageKeys.ApiKey, key);
 }
-
-const hasMessage = (value: unknown) => {
-  const record = value as { ExceptionMessage?: unknown; Message?: unknown };
-  return [record.ExceptionMessage, record.Message].some((text) => typeof text === 'string' && text !== '');
-};
 
 export async function storeTokenAndFetchApiKey(
   result: AuthenticationResult,
@@ -37,7 +32,7 @@ export async function storeTokenAndFetchApiKey(
   dispatch(changeAccessTokenValue(token));
   if (!token) return;
   const tenant = await getAdminTenant();
-  if (!isType(tenant, 'object') || hasMessage(tenant)) {
+  if (!isType(tenant, 'object') || hasErrorMessage(tenant)) {
     console.error(tenant);
   } else {
     const key = (tenant as { ApiKey?: unknown }).ApiKey;

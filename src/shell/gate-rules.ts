@@ -5,7 +5,7 @@ const hasText = (value: unknown) => typeof value === 'string' && value.trim() !=
 
 /** A user record, not an error reply: a record whose `ExceptionMessage` and `Message` hold no text. */
 export function isCurrentUserValid(user: unknown): boolean {
-  if (user === null || user === undefined || !isType(user, 'object')) return false;
+  if (!isType(user, 'object')) return false;
   const record = user as { ExceptionMessage?: unknown; Message?: unknown };
   return !hasText(record.ExceptionMessage) && !hasText(record.Message);
 }
@@ -21,7 +21,7 @@ export function isAdministrator(user: unknown): boolean {
 export const currentUserFallbackMessage = 'Error Getting Current User Data!';
 
 export function currentUserErrorMessage(user: unknown): string {
-  if (isType(user, 'object') && user !== null) {
+  if (isType(user, 'object')) {
     const record = user as { ExceptionMessage?: unknown; Message?: unknown };
     for (const text of [record.ExceptionMessage, record.Message]) {
       if (typeof text === 'string' && text.trim() !== '') return text.trim();

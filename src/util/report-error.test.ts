@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { toast } from 'react-toastify';
-import { reportError } from './report-error';
+import { hasErrorMessage, reportError } from './report-error';
 
 let showError: MockInstance<typeof toast.error>;
 let writeError: MockInstance<typeof console.error>;
@@ -69,4 +69,14 @@ describe('an HTTP client failure', () => {
     expect(writeError).toHaveBeenCalledWith('Error:', logged);
     expect(JSON.stringify(writeError.mock.calls)).not.toMatch(/secret/);
   });
+});
+
+test.each([
+  [{ ExceptionMessage: 'boom' }, true],
+  [{ Message: 'denied' }, true],
+  [{ ExceptionMessage: '', Message: '' }, false],
+  [{ Message: 500, Error: 'only Error' }, false],
+  [{ Image: 'data:', Presence: {} }, false],
+])('%j has an error message: %s', (reply, expected) => {
+  expect(hasErrorMessage(reply)).toBe(expected);
 });

@@ -15,6 +15,12 @@ export function errorMessageOf(reply: object): string | undefined {
   return undefined;
 }
 
+/** Whether a reply's `ExceptionMessage` or `Message` holds a text, which marks it as an error reply. */
+export function hasErrorMessage(reply: unknown): boolean {
+  const { ExceptionMessage, Message } = reply as { ExceptionMessage?: unknown; Message?: unknown };
+  return [ExceptionMessage, Message].some((text) => typeof text === 'string' && text !== '');
+}
+
 // An HTTP client's failure carries the request's headers (bearer token, API key): keep only the reply body.
 const withoutRequest = (value: unknown): unknown => {
   if (!isAxiosError(value)) return value;

@@ -8,7 +8,7 @@ import {
   type AppDispatch,
   type UserImageCacheEntry,
 } from '../store';
-import { isType } from '../util';
+import { hasErrorMessage, isType } from '../util';
 import { defaultUserPicture } from './default-user-picture';
 import { presenceIconClass } from './presence';
 import { userImageQueue } from './user-image-queue';
@@ -33,13 +33,8 @@ const setEntry =
     return { ...cache, [address]: entry };
   };
 
-function hasMessage(value: unknown): boolean {
-  const record = value as { ExceptionMessage?: unknown; Message?: unknown };
-  return [record.ExceptionMessage, record.Message].some((text) => typeof text === 'string' && text !== '');
-}
-
 export function imageEntryFor(result: unknown): UserImageCacheEntry {
-  if (!isType(result, 'object') || hasMessage(result)) return { IsLoading: false, Data: null, Error: result };
+  if (!isType(result, 'object') || hasErrorMessage(result)) return { IsLoading: false, Data: null, Error: result };
   return { IsLoading: false, Data: result as UserImageReply, Error: null };
 }
 
@@ -80,7 +75,7 @@ export function UserAvatar({
   const dispatch = useAppDispatch();
   const address = !isGuest && typeof email === 'string' && email !== '' ? email : undefined;
   const entry = useAppSelector((state) =>
-    address === undefined ? undefined : (state.APIResponse.AllUsersImage as ImageCache)[address],
+    address === undefined ? undefined : state.APIResponse.AllUsersImage[address],
   );
   const hasEntry = entry !== undefined;
   const latest = useRef<symbol | null>(null);
@@ -90,7 +85,7 @@ export function UserAvatar({
   useEffect(() => {
     if (address === undefined || hasEntry) return;
     // Avatars of one address shown together: the first to ask has already made the entry.
-    if ((store.getState().APIResponse.AllUsersImage as ImageCache)[address]) return;
+    if (store.getState().APIResponse.AllUsersImage[address]) return;
     void requestUserImage(address, isPublic, dispatch, latest);
   }, [address, hasEntry, isPublic, dispatch, store]);
 
