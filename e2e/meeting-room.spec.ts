@@ -7,44 +7,38 @@ import {
   meetingAt,
   nativeBridgeMessages,
   screenPath,
-  withMeetings,
   withRoom,
+  type ScenarioMeeting,
+  type StandinControl,
 } from './support/standin';
 import { expect, test } from './support/test';
 import type { Page } from '@playwright/test';
 
+import { openLayout, todayAt } from './layout-support';
+
 import { frameLightCodes } from '../src/config/frame-light-codes';
 
-/** Today at the given local time, as the page's clock will see it. */
-const todayAt = (hours: number, minutes = 0, seconds = 0) => {
-  const d = new Date();
-  d.setHours(hours, minutes, seconds, 0);
-  return d;
-};
 const at = (d: Date, plusSeconds: number) => localDateTime(new Date(d.getTime() + plusSeconds * 1000));
 
 const room = defaultRooms.newTenInch;
 const guid = defaultScreens.newTenInch;
 const status = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** Opens the New 10-inch screen with its clock at `now` and only the given meetings in its room. */
-async function openScreen(
+/** Opens the New 10-inch screen with its clock at `now`, only the given meetings in its room, and its settings changed. */
+const openScreen = (
   page: Page,
-  standin: import('./support/standin').StandinControl,
+  standin: StandinControl,
   now: Date,
-  meetings: ReturnType<typeof meetingAt>[],
+  meetings: ScenarioMeeting[],
   settings?: Record<string, unknown>,
-) {
-  let scenario = withMeetings(defaultScenario(), meetings);
-  // withMeetings only replaces the rooms it is given; an empty list keeps the default meetings.
-  if (meetings.length === 0)
-    scenario = { ...scenario, meetings: scenario.meetings.filter((m) => String(m.room) !== String(room)) };
-  if (settings) scenario = withRoom(scenario, room, { settings });
-  await standin.loadScenario(scenario);
-  await page.clock.install({ time: now });
-  await actAsDisplayDevice(page);
-  await page.goto(screenPath(guid));
-}
+) =>
+  openLayout(page, standin, {
+    guid,
+    room,
+    now,
+    meetings,
+    scenario: settings ? withRoom(defaultScenario(), room, { settings }) : undefined,
+  });
 
 test.describe('meeting-room screen', () => {
   test('a screen opened by its integer id lands on its GUID address', async ({ page, standin }) => {

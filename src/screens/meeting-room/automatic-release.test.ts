@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import { isStateReadSuccess, meetingDueForRelease } from './automatic-release';
+import { isReleaseHeld, isStateReadSuccess, meetingDueForRelease, runRelease } from './automatic-release';
+import type { EndOutcome } from './end-meeting';
+import { createMeetingHolds } from './meeting-keys';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
@@ -43,5 +45,32 @@ describe('automatic release', () => {
     [{ Message: 'Down' }, false],
   ])('a state read answering %j is a successful read: %s', (reply, ok) => {
     expect(isStateReadSuccess(reply)).toBe(ok);
+  });
+});
+
+describe('one release', () => {
+  it.each<[string, unknown, EndOutcome, { ends: boolean; reloads: boolean; held: boolean }]>([
+    ['not checked in: ends it', null, 'ended', { ends: true, reloads: false, held: false }],
+    ['not checked in, the end refused: held', 'Booked', 'refused', { ends: true, reloads: false, held: true }],
+    ['checked in elsewhere: reloads and holds', 'Checked-In', 'ended', { ends: false, reloads: true, held: true }],
+    ['a failed read: held', { Message: 'No' }, 'ended', { ends: false, reloads: false, held: true }],
+    ['no reply at all: tried again next tick', undefined, 'ended', { ends: false, reloads: false, held: false }],
+  ])('%s', async (_case, stateReply, endOutcome, expected) => {
+    const holds = createMeetingHolds();
+    const end = vi.fn(() => Promise.resolve(endOutcome));
+    const reload = vi.fn(() => Promise.resolve());
+    await runRelease(meeting(), {
+      holds,
+      readState: () => Promise.resolve(stateReply),
+      isMounted: () => true,
+      report: () => undefined,
+      reload,
+      end,
+    });
+    expect({
+      ends: end.mock.calls.length > 0,
+      reloads: reload.mock.calls.length > 0,
+      held: isReleaseHeld(holds, meeting()),
+    }).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import { countsAsBufferMeeting, type LocalDateTime } from './layout-model';
+import type { EndOutcome } from './end-meeting';
+import { countsAsBufferMeeting, isCheckedInState, type LocalDateTime, type MeetingReloadOptions } from './layout-model';
 import { parseLocalInstant } from './local-time';
+import { meetingKey, type MeetingHolds } from './meeting-keys';
 
 /** Start plus the release minutes; null when the start cannot be read. */
 export const releaseInstant = (meeting: Meeting, settings: MeetingRoomSettings | null): number | null => {
@@ -30,3 +32,36 @@ export const meetingDueForRelease = (input: {
 /** A successful state read answers a text or null; anything else is a failed read. */
 export const isStateReadSuccess = (reply: unknown): reply is string | null =>
   reply === null || typeof reply === 'string';
+
+/** Whether the release leaves this meeting alone until the next meetings poll. */
+export const isReleaseHeld = (holds: MeetingHolds, meeting: Meeting): boolean => {
+  const key = meetingKey(meeting);
+  return holds.claimedByCheckIn.has(key) || holds.heldReleases.has(key) || holds.ended.has(key);
+};
+
+export interface ReleaseDeps {
+  holds: MeetingHolds;
+  readState: (exchangeICalUId: Meeting['ExchangeICalUId']) => Promise<unknown>;
+  isMounted: () => boolean;
+  report: (reply: unknown) => void;
+  reload: (options: MeetingReloadOptions) => Promise<void>;
+  end: (meeting: Meeting) => Promise<EndOutcome>;
+}
+
+/** Reads the meeting's state and ends it when it is not checked in anywhere. */
+export const runRelease = async (meeting: Meeting, deps: ReleaseDeps): Promise<void> => {
+  const hold = () => deps.holds.heldReleases.add(meetingKey(meeting));
+  const reply = await deps.readState(meeting.ExchangeICalUId);
+  if (!deps.isMounted()) return;
+  // Only a successful read that is not checked in ends the meeting; a failed read never does.
+  if (!isStateReadSuccess(reply)) {
+    deps.report(reply);
+    if (reply !== undefined) hold();
+  } else if (isCheckedInState(reply)) {
+    // Checked in elsewhere: one reload brings it here; until the next poll, no further reads.
+    hold();
+    await deps.reload({ hideLoader: true });
+  } else if (!isReleaseHeld(deps.holds, meeting)) {
+    if ((await deps.end(meeting)) === 'refused') hold();
+  }
+};

@@ -1,6 +1,6 @@
 import type { EndMeetingRequest, Meeting, MeetingRoomScreenDetails } from '../../api';
 
-import type { LocalDateTime } from './layout-model';
+import type { LocalDateTime, MeetingReloadOptions } from './layout-model';
 
 export const endNoResponseMessage = 'Could not contact Orvane to end the meeting. Check the connection.';
 export const endHttpStatusMessage = (status: number) => `Could not end the meeting. Orvane returned HTTP ${status}.`;
@@ -40,4 +40,44 @@ export const describeEndFailure = (error: unknown): EndFailure => {
   const body = response.data;
   if (body !== undefined && body !== null && body !== '') return { kind: 'body', body };
   return { kind: 'message', message: endHttpStatusMessage(Number(response.status)) };
+};
+
+export type EndOutcome = 'skipped' | 'ended' | 'refused';
+
+export interface EndMeetingDeps {
+  end: (request: EndMeetingRequest) => Promise<unknown>;
+  report: (reply: unknown) => void;
+  notify: (message: string) => void;
+  /** Told before the reload, so the release does not try the meeting again while it is still listed. */
+  onEnded: (meeting: Meeting) => void;
+  reload: (options: MeetingReloadOptions) => Promise<void>;
+}
+
+/** Ends one meeting, then reloads quietly and checks that it has gone. */
+export const runEndMeeting = async (
+  meeting: Meeting,
+  request: EndMeetingRequest,
+  deps: EndMeetingDeps,
+): Promise<Exclude<EndOutcome, 'skipped'>> => {
+  let reply: unknown;
+  try {
+    reply = await deps.end(request);
+  } catch (error) {
+    const failure = describeEndFailure(error);
+    if (failure.kind === 'body') deps.report(failure.body);
+    else deps.notify(failure.message);
+    return 'refused';
+  }
+  if (!isEndMeetingSuccess(reply)) {
+    deps.report(reply);
+    return 'refused';
+  }
+  deps.onEnded(meeting);
+  try {
+    await deps.reload({ hideLoader: true, verifyEndedMeeting: meeting });
+  } catch {
+    deps.notify(refreshFailedMessage);
+    return 'refused';
+  }
+  return 'ended';
 };

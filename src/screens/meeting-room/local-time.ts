@@ -1,13 +1,16 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
 import { formatLocalDateTime, type LocalDateTime } from './layout-model';
 
-/** Reads a date-time text as a local instant in milliseconds; null when it is not a readable text. */
-export const parseLocalInstant = (value: unknown): number | null => {
+/** A local date-time text read as a local moment; null when it is no text or does not parse. */
+export const parseLocal = (value: unknown): Dayjs | null => {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.valueOf() : null;
+  return parsed.isValid() ? parsed : null;
 };
+
+/** Reads a date-time text as a local instant in milliseconds; null when it is not a readable text. */
+export const parseLocalInstant = (value: unknown): number | null => parseLocal(value)?.valueOf() ?? null;
 
 /** The local calendar date "YYYY-MM-DD" of a date-time text, or null. */
 export const localDateOf = (value: unknown): string | null => {

@@ -30,6 +30,13 @@ export const findBySpan = (meetings: readonly Meeting[], span: MeetingTimeSpan):
 
 export const sameSerialised = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
 
+/**
+ * Two lists with the same serialised form. The clock asks this every second, and the list it holds
+ * usually has the very same entries, so that is looked at before anything is serialised.
+ */
+export const sameSerialisedList = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && (a.every((item, index) => item === b[index]) || sameSerialised(a, b));
+
 /** A reply of the settings or climate load that can be held: a record without a message. */
 export const isUsableRecordReply = (reply: unknown): reply is object => {
   if (typeof reply !== 'object' || reply === null) return false;

@@ -8,7 +8,10 @@ export const autoCloseBookingMs = 120_000;
 export const defaultMeetingTitle = 'Adhoc meeting';
 export const bookingNoReplyMessage = 'Could not contact Orvane to book the room. Check the connection.';
 
-export const bookingIntervalMinutes = (settings: MeetingRoomSettings | null): number => {
+/** The booking interval in minutes: 30 when the settings or the field are missing. */
+export const bookingIntervalMinutes = (
+  settings: Pick<MeetingRoomSettings, 'VeltrixBookingInterval'> | null | undefined,
+): number => {
   const interval = settings?.VeltrixBookingInterval;
   return typeof interval === 'number' && Number.isFinite(interval) ? interval : 30;
 };

@@ -20,19 +20,14 @@ export const screenRecordOf = (reply: unknown): MeetingRoomScreenDetails | null 
   return data as MeetingRoomScreenDetails;
 };
 
+const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
 /** The error view's text for a reply without a record. */
 export const screenErrorOf = (reply: unknown): string => {
   if (typeof reply === 'object' && reply !== null) {
     const { Message, ExceptionMessage } = reply as { Message?: unknown; ExceptionMessage?: unknown };
-    if (Message !== undefined && Message !== null)
-      return typeof Message === 'string' ? Message : JSON.stringify(Message);
-    if (ExceptionMessage !== undefined && ExceptionMessage !== null)
-      return typeof ExceptionMessage === 'string' ? ExceptionMessage : JSON.stringify(ExceptionMessage);
+    if (Message !== undefined && Message !== null) return asText(Message);
+    if (ExceptionMessage !== undefined && ExceptionMessage !== null) return asText(ExceptionMessage);
   }
   return screenLoadFailedMessage;
-};
-
-export const hasRoomId = (record: MeetingRoomScreenDetails | null): boolean => {
-  const id = record?.MeetingRoomId;
-  return id !== undefined && id !== null && id !== '' && id !== 0;
 };

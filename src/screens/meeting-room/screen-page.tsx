@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { toast } from 'react-toastify';
 
@@ -18,18 +18,17 @@ import { routePaths, storageKeys } from '../../config';
 import { getUpcomingMeetings, reportError } from '../../util';
 import { Loader } from '../../widgets';
 
-import { meetingDueForRelease, isStateReadSuccess } from './automatic-release';
+import { isReleaseHeld, meetingDueForRelease, runRelease } from './automatic-release';
 import { markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
 import {
   buildEndMeetingRequest,
-  describeEndFailure,
-  isEndMeetingSuccess,
   refreshFailedMessage,
+  runEndMeeting,
   stillActiveMessage,
+  type EndOutcome,
 } from './end-meeting';
 import { setFrameLight } from './frame-light';
 import {
-  isCheckedInState,
   nowLocalDateTime,
   type LocalDateTime,
   type MeetingReloadOptions,
@@ -46,6 +45,7 @@ import {
   keepTodaysMeetings,
   pollIntervalMs,
   sameSerialised,
+  sameSerialisedList,
 } from './meetings-polling';
 import { NoInternetNotice } from './no-internet-notice';
 import {
@@ -54,6 +54,7 @@ import {
   bookingNoReplyMessage,
   bookingRefusal,
   buildBookingRequest,
+  defaultMeetingTitle,
   defaultTitleOf,
   immediateCheckInSpan,
   invalidRoomIdMessage,
@@ -68,8 +69,6 @@ import { applyScreenTheme, appendScreenNameToTitle } from './screen-theme';
 const emptyUnlessEmpty = (previous: Meeting[]) => (previous.length === 0 ? previous : []);
 const replaceUnlessBothEmpty = (next: Meeting[]) => (previous: Meeting[]) =>
   next.length === 0 && previous.length === 0 ? previous : next;
-
-type EndOutcome = 'skipped' | 'ended' | 'refused';
 
 /** The display of one meeting room on a wall tablet. */
 export function MeetingRoomScreenPage() {
@@ -91,7 +90,7 @@ export function MeetingRoomScreenPage() {
   const [toggleBookTime, setToggleBookTime] = useState<LocalDateTime | null>(null);
   const [fromDate, setFromDate] = useState<LocalDateTime>(initialNow);
   const [toDate, setToDate] = useState<LocalDateTime>(() => addMinutes(initialNow, 30));
-  const [title, setTitle] = useState('Adhoc meeting');
+  const [title, setTitle] = useState(defaultMeetingTitle);
   const [allMeetings, setAllMeetings] = useState<Meeting[]>([]);
   const [nextMeetings, setNextMeetings] = useState<Meeting[]>([]);
 
@@ -198,25 +197,13 @@ export function MeetingRoomScreenPage() {
       const request = buildEndMeetingRequest(meeting, meetingRoomDetails, nowLocalDateTime());
       endMeetingPending.current = true;
       try {
-        let reply: unknown;
-        try {
-          reply = await publicEndMeeting(request);
-        } catch (error) {
-          const failure = describeEndFailure(error);
-          if (failure.kind === 'body') reportError(failure.body);
-          else toast.error(failure.message);
-          return 'refused';
-        }
-        if (!isEndMeetingSuccess(reply)) {
-          reportError(reply);
-          return 'refused';
-        }
-        holds.ended.add(meetingKey(meeting));
-        await loadMeetings({ hideLoader: true, verifyEndedMeeting: meeting });
-        return 'ended';
-      } catch {
-        toast.error(refreshFailedMessage);
-        return 'refused';
+        return await runEndMeeting(meeting, request, {
+          end: publicEndMeeting,
+          report: (reply) => reportError(reply),
+          notify: (message) => toast.error(message),
+          onEnded: (ended) => holds.ended.add(meetingKey(ended)),
+          reload: loadMeetings,
+        });
       } finally {
         endMeetingPending.current = false;
       }
@@ -312,7 +299,7 @@ export function MeetingRoomScreenPage() {
   useEffect(() => {
     const timer = setInterval(() => {
       const upcoming = getUpcomingMeetings(allMeetings);
-      setNextMeetings((held) => (sameSerialised(held, upcoming) ? held : upcoming));
+      setNextMeetings((held) => (sameSerialisedList(held, upcoming) ? held : upcoming));
     }, clockTickMs);
     return () => clearInterval(timer);
   }, [allMeetings]);
@@ -329,31 +316,18 @@ export function MeetingRoomScreenPage() {
   // 8. automaticRelease
   useEffect(() => {
     const meeting = meetingDueForRelease({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, currentTime });
-    if (!meeting || stateReadInFlight.current) return;
-    const key = meetingKey(meeting);
-    const held = () => holds.claimedByCheckIn.has(key) || holds.heldReleases.has(key) || holds.ended.has(key);
-    if (held()) return;
+    if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
     stateReadInFlight.current = true;
-    void (async () => {
-      try {
-        const reply = await publicGetMeetingState(meeting.ExchangeICalUId);
-        if (!mounted.current) return;
-        // Only a successful read that is not checked in ends the meeting; a failed read never does.
-        if (!isStateReadSuccess(reply)) {
-          reportError(reply);
-          if (reply !== undefined) holds.heldReleases.add(key);
-        } else if (isCheckedInState(reply)) {
-          // Checked in elsewhere: one reload brings it here; until the next poll, no further reads.
-          holds.heldReleases.add(key);
-          await loadMeetings({ hideLoader: true });
-        } else if (!held()) {
-          const outcome = await endMeetingOf(meeting);
-          if (outcome === 'refused') holds.heldReleases.add(key);
-        }
-      } finally {
-        stateReadInFlight.current = false;
-      }
-    })();
+    void runRelease(meeting, {
+      holds,
+      readState: publicGetMeetingState,
+      isMounted: () => mounted.current,
+      report: (reply) => reportError(reply),
+      reload: loadMeetings,
+      end: endMeetingOf,
+    }).finally(() => {
+      stateReadInFlight.current = false;
+    });
   }, [
     nextMeetings,
     currentTime,
@@ -444,53 +418,31 @@ export function MeetingRoomScreenPage() {
     };
   }, []);
 
-  const model = useMemo<MeetingRoomLayoutModel | null>(
-    () =>
-      meetingRoomDetails && {
-        meetingRoomDetails,
-        settingDetails,
-        climateDetails,
-        allMeetings,
-        nextMeetings,
-        currentTime,
-        isOngoingMeeting,
-        toggleBookTime,
-        toggleBook,
-        setToggleBook,
-        fromDate,
-        setFromDate,
-        toDate,
-        setToDate,
-        title,
-        setTitle,
-        handleToggle,
-        confirmBookingPage,
-        ConfirmMeeting,
-        isCheckedIn,
-        CheckIn,
-        EndMeeting,
-      },
-    [
-      meetingRoomDetails,
-      settingDetails,
-      climateDetails,
-      allMeetings,
-      nextMeetings,
-      currentTime,
-      isOngoingMeeting,
-      toggleBookTime,
-      toggleBook,
-      fromDate,
-      toDate,
-      title,
-      handleToggle,
-      confirmBookingPage,
-      ConfirmMeeting,
-      isCheckedIn,
-      CheckIn,
-      EndMeeting,
-    ],
-  );
+  // A plain record: the chosen layout takes it as its props, so it redraws with the page anyway.
+  const model: MeetingRoomLayoutModel | null = meetingRoomDetails && {
+    meetingRoomDetails,
+    settingDetails,
+    climateDetails,
+    allMeetings,
+    nextMeetings,
+    currentTime,
+    isOngoingMeeting,
+    toggleBookTime,
+    toggleBook,
+    setToggleBook,
+    fromDate,
+    setFromDate,
+    toDate,
+    setToDate,
+    title,
+    setTitle,
+    handleToggle,
+    confirmBookingPage,
+    ConfirmMeeting,
+    isCheckedIn,
+    CheckIn,
+    EndMeeting,
+  };
 
   const showNotice = !isOnline && (!meetingRoomDetails || Number(meetingRoomDetails.LayoutSize) === 10);
   return (

@@ -11,9 +11,10 @@ import {
   type CalendarSelection,
   type ChangedCalendarEvent,
 } from './calendar-events';
+import { bookingIntervalMinutes } from '../quick-booking';
 import { KitKatCalendar } from './kitkat-calendar';
 import type { MeetingRoomLabelSet } from './labels';
-import { bookingIntervalOf, hourMinuteOf } from './local-time';
+import { hourMinuteOf } from './local-time';
 
 interface BookingCalendarProps {
   labels: MeetingRoomLabelSet;
@@ -41,7 +42,7 @@ export function BookingCalendar({
 }: BookingCalendarProps) {
   const [bookingEventId] = useState(newBookingEventId);
   const showSubject = settingDetails?.ShowSubject;
-  const interval = bookingIntervalOf(settingDetails);
+  const interval = bookingIntervalMinutes(settingDetails);
   const bookingEvent = useMemo(
     () => pendingBookingEvent(bookingEventId, fromDate, toDate),
     [bookingEventId, fromDate, toDate],

@@ -1,16 +1,12 @@
 import dayjs from 'dayjs';
 import type { LocalDateTime } from '../layout-model';
-import { hourMinuteOf, parseLocal, toLocalDateTime } from './local-time';
+import { addMinutes, parseLocal } from '../local-time';
+import { hourMinuteOf, isBeforeToMinute, toLocalDateTime } from './local-time';
 
 export interface BookingTimes {
   fromDate: LocalDateTime;
   toDate: LocalDateTime;
 }
-
-const plusMinutes = (start: LocalDateTime, minutes: number): LocalDateTime => {
-  const parsed = parseLocal(start);
-  return parsed === null ? start : toLocalDateTime(parsed.add(minutes, 'minute'));
-};
 
 /**
  * A start chosen in the minute the form was opened is the opening moment itself, seconds included,
@@ -24,7 +20,7 @@ const startAt = (
 ): BookingTimes => {
   const fromDate =
     typeof toggleBookTime === 'string' && chosenHourMinute === hourMinuteOf(toggleBookTime) ? toggleBookTime : chosen;
-  return { fromDate, toDate: plusMinutes(fromDate, bookingInterval) };
+  return { fromDate, toDate: addMinutes(fromDate, bookingInterval) };
 };
 
 /** The New layout's start input reported t. */
@@ -63,5 +59,15 @@ export const startFromWheel = (
 /** The Old 3.5-inch start wheel saved "HH:mm": always the chosen minute at seconds 00. */
 export const plainStartFromWheel = (hourMinute: string, bookingInterval: number): BookingTimes => {
   const fromDate = todayAt(hourMinute);
-  return { fromDate, toDate: plusMinutes(fromDate, bookingInterval) };
+  return { fromDate, toDate: addMinutes(fromDate, bookingInterval) };
 };
+
+/** The form's own checks, to the minute: a start before the opening; an end before the start or the opening. */
+export const bookingTimeFaults = (form: {
+  toggleBookTime: LocalDateTime | null;
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+}) => ({
+  startInvalid: isBeforeToMinute(form.fromDate, form.toggleBookTime),
+  endInvalid: isBeforeToMinute(form.toDate, form.fromDate) || isBeforeToMinute(form.toDate, form.toggleBookTime),
+});

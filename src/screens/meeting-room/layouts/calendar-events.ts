@@ -2,9 +2,11 @@ import type { EventContentArg, EventInput, FormatterInput } from '@fullcalendar/
 import dayjs from 'dayjs';
 import type { Meeting, MeetingRoomSettings } from '../../../api';
 import { countsAsBufferMeeting, type LocalDateTime } from '../layout-model';
+import { bookingIntervalMinutes } from '../quick-booking';
 import { meetingCaption, type MeetingRoomLabelSet } from './labels';
 import { meetingList } from './meeting-list';
-import { bookingIntervalOf, hourMinute, localDateTimeFormat, parseLocal, toLocalDateTime } from './local-time';
+import { parseLocal } from '../local-time';
+import { hourMinute, localDateTimeFormat, toLocalDateTime } from './local-time';
 
 /** What the calendar handlers need of the layout's model. */
 export interface CalendarBookingContext {
@@ -103,7 +105,7 @@ export const selectCalendarRange = (selection: CalendarSelection, context: Calen
   else {
     const from = dayjs(selection.start);
     context.setFromDate(toLocalDateTime(from));
-    context.setToDate(toLocalDateTime(from.add(bookingIntervalOf(context.settingDetails), 'minute')));
+    context.setToDate(toLocalDateTime(from.add(bookingIntervalMinutes(context.settingDetails), 'minute')));
   }
   selection.view?.calendar.unselect();
 };
@@ -121,7 +123,7 @@ export const applyCalendarChange = (event: ChangedCalendarEvent, context: Calend
   context.setFromDate(toLocalDateTime(from));
   context.setToDate(
     toLocalDateTime(
-      event.end !== null ? dayjs(event.end) : from.add(bookingIntervalOf(context.settingDetails), 'minute'),
+      event.end !== null ? dayjs(event.end) : from.add(bookingIntervalMinutes(context.settingDetails), 'minute'),
     ),
   );
 };

@@ -78,3 +78,16 @@ export const labelAsSent = (label: unknown, fallback: string, trim = false): str
   const text = label;
   return trim ? text.trim() : text;
 };
+
+/** The booking form's warnings, worded alike by every layout that takes them from the record. */
+export const bookingWarningTexts = (labels: MeetingRoomLabelSet) => ({
+  start: labelOrDefault(labels.lblMRSInputStartTimeWarning, 'The start time cannot be earlier than the present time!'),
+  end: labelOrDefault(
+    labels.lblMRSInputEndTimeWarning,
+    'The end time cannot be earlier than the start time or present time!',
+  ),
+  allDay: labelOrDefault(
+    labels.lblMRSTimePickerAllDayWarning,
+    'Please end the current meeting before creating a new one.',
+  ),
+});

@@ -1,15 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { LocalDateTime } from '../layout-model';
+import { parseLocal } from '../local-time';
 
 export const localDateTimeFormat = 'YYYY-MM-DDTHH:mm:ss';
 export const hourMinute = 'HH:mm';
-
-/** A local date-time text read as a local moment; null when it is no text or does not parse. */
-export const parseLocal = (value: unknown): Dayjs | null => {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed : null;
-};
 
 /** The moment with its seconds dropped, for comparisons made to the minute. */
 export const parseToMinute = (value: unknown): Dayjs | null => parseLocal(value)?.startOf('minute') ?? null;
@@ -24,12 +18,6 @@ export const isBeforeToMinute = (a: unknown, b: unknown): boolean => {
   const left = parseToMinute(a);
   const right = parseToMinute(b);
   return left !== null && right !== null && left.isBefore(right);
-};
-
-/** The booking interval in minutes: 30 when the settings or the field are missing. */
-export const bookingIntervalOf = (settings: { VeltrixBookingInterval?: unknown } | null | undefined): number => {
-  const interval = settings?.VeltrixBookingInterval;
-  return typeof interval === 'number' && Number.isFinite(interval) ? interval : 30;
 };
 
 /** Minutes of a numeric setting; 0 when missing. */

@@ -1,8 +1,8 @@
 import type { MeetingRoomSettings } from '../../../api';
 import type { LocalDateTime } from '../layout-model';
-import { endFromTimeInput, startFromTimeInput } from './booking-times';
-import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
-import { bookingIntervalOf, isBeforeToMinute } from './local-time';
+import { bookingIntervalMinutes } from '../quick-booking';
+import { bookingTimeFaults, endFromTimeInput, startFromTimeInput } from './booking-times';
+import { bookingWarningTexts, labelOrDefault, type MeetingRoomLabelSet } from './labels';
 import { TimeInput } from './time-input';
 
 interface BookingFormProps {
@@ -22,10 +22,10 @@ interface BookingFormProps {
 /** The middle of the left panel while a quick booking is being made. */
 export function NewTenInchBookingForm(props: BookingFormProps) {
   const { labels, toggleBookTime, fromDate, toDate, setFromDate, setToDate } = props;
-  const startInvalid = isBeforeToMinute(fromDate, toggleBookTime);
-  const endInvalid = isBeforeToMinute(toDate, fromDate) || isBeforeToMinute(toDate, toggleBookTime);
+  const { startInvalid, endInvalid } = bookingTimeFaults(props);
+  const warnings = bookingWarningTexts(labels);
   const changeStart = (typed: LocalDateTime) => {
-    const times = startFromTimeInput(typed, toggleBookTime, bookingIntervalOf(props.settingDetails));
+    const times = startFromTimeInput(typed, toggleBookTime, bookingIntervalMinutes(props.settingDetails));
     setFromDate(times.fromDate);
     setToDate(times.toDate);
   };
@@ -43,27 +43,13 @@ export function NewTenInchBookingForm(props: BookingFormProps) {
             onChange={changeStart}
             wrapperClassName="time-input"
           />
-          {startInvalid && (
-            <div className="time-warning">
-              {labelOrDefault(
-                labels.lblMRSInputStartTimeWarning,
-                'The start time cannot be earlier than the present time!',
-              )}
-            </div>
-          )}
+          {startInvalid && <div className="time-warning">{warnings.start}</div>}
         </div>
         <div className="time-separator">{labelOrDefault(labels.lblTo, 'To')}</div>
         <div className="time-field">
           <label htmlFor="end-time">{labelOrDefault(labels.lblMRSInputEndTime, 'End at')}</label>
           <TimeInput id="end-time" value={toDate} min={fromDate} onChange={changeEnd} wrapperClassName="time-input" />
-          {endInvalid && (
-            <div className="time-warning">
-              {labelOrDefault(
-                labels.lblMRSInputEndTimeWarning,
-                'The end time cannot be earlier than the start time or present time!',
-              )}
-            </div>
-          )}
+          {endInvalid && <div className="time-warning">{warnings.end}</div>}
         </div>
       </div>
       <input

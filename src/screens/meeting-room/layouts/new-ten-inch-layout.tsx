@@ -2,18 +2,26 @@ import 'dayjs/locale/da';
 import { useMemo } from 'react';
 import type { Meeting, MeetingRoomScreenDetails } from '../../../api';
 import { getLanguageCode } from '../../../util';
-import { countsAsBufferMeeting, type MeetingRoomLayoutModel } from '../layout-model';
+import type { MeetingRoomLayoutModel } from '../layout-model';
 import { availabilityTextPair } from './availability';
 import { BookingCalendar } from './booking-calendar';
 import { checkInBoxAndList } from './check-in-rules';
 import { firstMeetingOf } from './meeting-list';
-import { labelOrDefault, labelsOf, meetingCaption, organizerText, type MeetingRoomLabelSet } from './labels';
-import { parseLocal } from './local-time';
+import {
+  bookingWarningTexts,
+  labelOrDefault,
+  labelsOf,
+  meetingCaption,
+  organizerText,
+  type MeetingRoomLabelSet,
+} from './labels';
+import { parseLocal } from '../local-time';
 import { NewTenInchBookingForm } from './new-ten-inch-booking-form';
 import { NewTenInchRoomInfo } from './new-ten-inch-room-info';
 import { backdropOpacity, backgroundPictureCss, logoPictureUrl } from './pictures';
 import { useRecordVersion } from './record-version';
 import { RoomQrCode, showsQrCode } from './room-qr-code';
+import { BookRoomButton, CheckInButton, EndMeetingButton } from './status-buttons';
 import { meetingTimeSpan } from './time-span';
 import './new-ten-inch-layout.css';
 
@@ -116,14 +124,7 @@ export function NewTenInchLayout(model: MeetingRoomLayoutModel) {
     if (confirmed) return null;
     if (toggleBook) {
       if (isOngoingMeeting && firstMeeting?.AllDay === true) {
-        return (
-          <div className="all-day-warning">
-            {labelOrDefault(
-              labels.lblMRSTimePickerAllDayWarning,
-              'Please end the current meeting before creating a new one.',
-            )}
-          </div>
-        );
+        return <div className="all-day-warning">{bookingWarningTexts(labels).allDay}</div>;
       }
       return (
         <>
@@ -144,27 +145,17 @@ export function NewTenInchLayout(model: MeetingRoomLayoutModel) {
     return (
       <>
         {isOngoingMeeting && isCheckedIn && details.AllowEndMeeting === true && (
-          <button type="button" id="btn-end-meeting" className="btn" onClick={() => model.EndMeeting()}>
-            {labelOrDefault(labels.btnEndMeeting, 'End Meeting')}
-          </button>
+          <EndMeetingButton labels={labels} onEnd={model.EndMeeting} />
         )}
-        {isOngoingMeeting &&
-          !isCheckedIn &&
-          settingDetails?.VeltrixCheckinRequired === true &&
-          !countsAsBufferMeeting(firstMeeting) && (
-            <button type="button" id="btn-check-in" className="btn" onClick={() => void model.CheckIn(firstMeeting)}>
-              {labelOrDefault(labels.btnCheckIn, 'Check In')}
-            </button>
-          )}
+        {isOngoingMeeting && !isCheckedIn && (
+          <CheckInButton labels={labels} settings={settingDetails} meeting={firstMeeting} CheckIn={model.CheckIn} />
+        )}
         {details.IsBookMetting === true && (
-          <button
-            type="button"
-            id="btn-book-room"
+          <BookRoomButton
+            labels={labels}
             className={isOngoingMeeting ? 'btn book-room-outline' : 'btn book-room-solid'}
-            onClick={() => model.handleToggle()}
-          >
-            {labelOrDefault(labels.btnBookRoom, 'Book Room')}
-          </button>
+            onBook={model.handleToggle}
+          />
         )}
       </>
     );

@@ -1,9 +1,10 @@
 import type { Meeting, MeetingRoomSettings } from '../../../api';
 import type { LocalDateTime } from '../layout-model';
-import { startFromWheel, todayAt } from './booking-times';
+import { bookingIntervalMinutes } from '../quick-booking';
+import { bookingTimeFaults, startFromWheel, todayAt } from './booking-times';
 import { useReshownFlag } from './delayed-flags';
-import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
-import { bookingIntervalOf, hourMinuteOf, isBeforeToMinute } from './local-time';
+import { bookingWarningTexts, labelOrDefault, type MeetingRoomLabelSet } from './labels';
+import { hourMinuteOf } from './local-time';
 import { closeIconUrl } from './pictures';
 import { WheelTimePicker } from './wheel-time-picker';
 
@@ -47,7 +48,7 @@ export function OldTenInchBookingForm(props: OldTenInchBookingFormProps) {
   const [startPickerShown, reshowStartPicker] = useReshownFlag();
   const [endPickerShown, reshowEndPicker] = useReshownFlag();
   const saveStart = (hourMinute: string) => {
-    const times = startFromWheel(hourMinute, toggleBookTime, bookingIntervalOf(props.settingDetails));
+    const times = startFromWheel(hourMinute, toggleBookTime, bookingIntervalMinutes(props.settingDetails));
     reshowEndPicker();
     props.setFromDate(times.fromDate);
     props.setToDate(times.toDate);
@@ -58,6 +59,8 @@ export function OldTenInchBookingForm(props: OldTenInchBookingFormProps) {
     void props.ConfirmMeeting();
   };
   const allDayOngoing = props.isOngoingMeeting && props.firstMeeting?.AllDay === true;
+  const { startInvalid, endInvalid } = bookingTimeFaults(props);
+  const warnings = bookingWarningTexts(labels);
   return (
     <div className="book-room">
       <div className="availability">{props.availability}</div>
@@ -65,24 +68,18 @@ export function OldTenInchBookingForm(props: OldTenInchBookingFormProps) {
       <PickerRow
         id="start-time"
         shown={startPickerShown}
-        invalid={isBeforeToMinute(fromDate, toggleBookTime)}
+        invalid={startInvalid}
         value={fromDate}
-        warning={labelOrDefault(
-          labels.lblMRSInputStartTimeWarning,
-          'The start time cannot be earlier than the present time!',
-        )}
+        warning={warnings.start}
         onSave={saveStart}
       />
       <h2 className="separator">{labelOrDefault(labels.lblTo, '-')}</h2>
       <PickerRow
         id="end-time"
         shown={endPickerShown}
-        invalid={isBeforeToMinute(toDate, fromDate) || isBeforeToMinute(toDate, toggleBookTime)}
+        invalid={endInvalid}
         value={toDate}
-        warning={labelOrDefault(
-          labels.lblMRSInputEndTimeWarning,
-          'The end time cannot be earlier than the start time or present time!',
-        )}
+        warning={warnings.end}
         onSave={(hourMinute) => props.setToDate(todayAt(hourMinute))}
       />
       <label className="title-caption" htmlFor="input-title">
@@ -96,12 +93,7 @@ export function OldTenInchBookingForm(props: OldTenInchBookingFormProps) {
         onChange={(event) => props.setTitle(event.target.value)}
       />
       {allDayOngoing ? (
-        <div className="error visible-error">
-          {labelOrDefault(
-            labels.lblMRSTimePickerAllDayWarning,
-            'Please end the current meeting before creating a new one.',
-          )}
-        </div>
+        <div className="error visible-error">{warnings.allDay}</div>
       ) : (
         <button type="button" id="btn-confirm-booking" className="btn" onClick={confirm}>
           {labelOrDefault(labels.btnConfirmBooking, 'Confirm Booking')}

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Meeting, MeetingRoomScreenDetails, MeetingRoomSettings } from '../../../api';
-import { countsAsBufferMeeting, type LocalDateTime, type MeetingRoomLayoutModel } from '../layout-model';
+import type { LocalDateTime, MeetingRoomLayoutModel } from '../layout-model';
 import { availabilityText } from './availability';
 import { canCheckInInline } from './check-in-rules';
 import {
@@ -18,6 +18,7 @@ import { OldTenInchBookingForm } from './old-ten-inch-booking-form';
 import { backdropOpacity, backgroundPictureCss, clockPictureUrl, logoPictureUrl } from './pictures';
 import { useRecordVersion } from './record-version';
 import { RoomQrCode, showsQrCode } from './room-qr-code';
+import { BookRoomButton, CheckInButton, EndMeetingButton } from './status-buttons';
 import { meetingTimeSpan } from './time-span';
 import './old-ten-inch-layout.css';
 
@@ -79,38 +80,20 @@ export function OldTenInchLayout(model: MeetingRoomLayoutModel) {
   const withQr = showsQrCode(details);
   const bookRoom = (textOnly: boolean) =>
     details.IsBookMetting === true && (
-      <button
-        type="button"
-        id="btn-book-room"
-        className={textOnly ? 'btn book-room-text' : 'btn'}
-        onClick={() => model.handleToggle()}
-      >
-        {labelOrDefault(labels.btnBookRoom, 'Book Room')}
-      </button>
+      <BookRoomButton labels={labels} className={textOnly ? 'btn book-room-text' : 'btn'} onBook={model.handleToggle} />
     );
 
   const clockButtons = () => {
     if (isOngoingMeeting && isCheckedIn) {
       return (
         <>
-          {details.AllowEndMeeting === true && (
-            <button type="button" id="btn-end-meeting" className="btn" onClick={() => model.EndMeeting()}>
-              {labelOrDefault(labels.btnEndMeeting, 'End Meeting')}
-            </button>
-          )}
+          {details.AllowEndMeeting === true && <EndMeetingButton labels={labels} onEnd={model.EndMeeting} />}
           {bookRoom(true)}
         </>
       );
     }
     if (isOngoingMeeting) {
-      return (
-        settingDetails?.VeltrixCheckinRequired === true &&
-        !countsAsBufferMeeting(firstMeeting) && (
-          <button type="button" id="btn-check-in" className="btn" onClick={() => void model.CheckIn(firstMeeting)}>
-            {labelOrDefault(labels.btnCheckIn, 'Check In')}
-          </button>
-        )
-      );
+      return <CheckInButton labels={labels} settings={settingDetails} meeting={firstMeeting} CheckIn={model.CheckIn} />;
     }
     return bookRoom(false);
   };

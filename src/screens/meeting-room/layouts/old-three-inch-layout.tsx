@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import type { MeetingRoomScreenDetails } from '../../../api';
 import type { MeetingRoomLayoutModel } from '../layout-model';
+import { bookingIntervalMinutes } from '../quick-booking';
 import { plainStartFromWheel, todayAt } from './booking-times';
 import { climateValue } from './climate';
 import { Co2Glyph, HumidityGlyph, TemperatureGlyph } from './climate-glyphs';
 import { useReshownFlag } from './delayed-flags';
 import { freeSpan } from './free-span';
 import { labelAsSent, labelsOf, roomTitleText } from './labels';
-import { bookingIntervalOf, hourMinuteOf } from './local-time';
+import { hourMinuteOf } from './local-time';
 import { firstMeetingOf, meetingsAfterFirst } from './meeting-list';
 import { darkClockIconUrl, logoPictureUrl } from './pictures';
 import { useRecordVersion } from './record-version';
@@ -49,7 +50,7 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
   const logoUrl = logoPictureUrl(details, version, false);
 
   const saveStart = (hourMinute: string) => {
-    const times = plainStartFromWheel(hourMinute, bookingIntervalOf(settingDetails));
+    const times = plainStartFromWheel(hourMinute, bookingIntervalMinutes(settingDetails));
     reshowEndPicker();
     model.setFromDate(times.fromDate);
     model.setToDate(times.toDate);

@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 import type { LocalDateTime } from '../layout-model';
-import { hourMinuteOf, parseLocal } from './local-time';
+import { parseLocal } from '../local-time';
+import { hourMinuteOf } from './local-time';
 
 export interface TimeChange {
   /** What the field shows afterwards, "HH:mm". */
