@@ -29,7 +29,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx standin/run.ts --port-base ${ports.base} --build`,
+    // The launcher passes the stop signal on to the stand-ins, which npx would not.
+    command: `node scripts/start.mjs --port-base ${ports.base}`,
     url: `http://127.0.0.1:${ports.page}/__standin/health`,
     reuseExistingServer: false,
     timeout: 120_000,
