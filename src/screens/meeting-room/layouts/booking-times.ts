@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { LocalDateTime } from '../layout-model';
+import type { LocalDateTime, MeetingRoomLayoutModel } from '../layout-model';
 import { addMinutes, parseLocal } from '../local-time';
 import { hourMinuteOf, isBeforeToMinute, toLocalDateTime } from './local-time';
 
@@ -62,12 +62,22 @@ export const plainStartFromWheel = (hourMinute: string, bookingInterval: number)
   return { fromDate, toDate: addMinutes(fromDate, bookingInterval) };
 };
 
+/** What both booking forms take of the screen's model. */
+export type BookingFormFields = Pick<
+  MeetingRoomLayoutModel,
+  | 'settingDetails'
+  | 'toggleBookTime'
+  | 'fromDate'
+  | 'toDate'
+  | 'title'
+  | 'isOngoingMeeting'
+  | 'setFromDate'
+  | 'setToDate'
+  | 'setTitle'
+>;
+
 /** The form's own checks, to the minute: a start before the opening; an end before the start or the opening. */
-export const bookingTimeFaults = (form: {
-  toggleBookTime: LocalDateTime | null;
-  fromDate: LocalDateTime;
-  toDate: LocalDateTime;
-}) => ({
+export const bookingTimeFaults = (form: Pick<BookingFormFields, 'toggleBookTime' | 'fromDate' | 'toDate'>) => ({
   startInvalid: isBeforeToMinute(form.fromDate, form.toggleBookTime),
   endInvalid: isBeforeToMinute(form.toDate, form.fromDate) || isBeforeToMinute(form.toDate, form.toggleBookTime),
 });

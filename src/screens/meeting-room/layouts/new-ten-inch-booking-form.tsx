@@ -1,22 +1,12 @@
-import type { MeetingRoomSettings } from '../../../api';
 import type { LocalDateTime } from '../layout-model';
 import { bookingIntervalMinutes } from '../quick-booking';
-import { bookingTimeFaults, endFromTimeInput, startFromTimeInput } from './booking-times';
+import { bookingTimeFaults, endFromTimeInput, startFromTimeInput, type BookingFormFields } from './booking-times';
 import { bookingWarningTexts, labelOrDefault, type MeetingRoomLabelSet } from './labels';
 import { TimeInput } from './time-input';
 
-interface BookingFormProps {
+interface BookingFormProps extends BookingFormFields {
   labels: MeetingRoomLabelSet;
-  settingDetails: MeetingRoomSettings | null;
-  toggleBookTime: LocalDateTime | null;
-  fromDate: LocalDateTime;
-  toDate: LocalDateTime;
-  title: string;
   availability: string;
-  isOngoingMeeting: boolean;
-  setFromDate: (value: LocalDateTime) => void;
-  setToDate: (value: LocalDateTime) => void;
-  setTitle: (value: string) => void;
 }
 
 /** The middle of the left panel while a quick booking is being made. */

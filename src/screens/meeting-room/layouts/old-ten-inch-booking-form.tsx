@@ -1,28 +1,18 @@
-import type { Meeting, MeetingRoomSettings } from '../../../api';
-import type { LocalDateTime } from '../layout-model';
+import type { Meeting } from '../../../api';
+import type { LocalDateTime, MeetingRoomLayoutModel } from '../layout-model';
 import { bookingIntervalMinutes } from '../quick-booking';
-import { bookingTimeFaults, startFromWheel, todayAt } from './booking-times';
+import { bookingTimeFaults, startFromWheel, todayAt, type BookingFormFields } from './booking-times';
 import { useReshownFlag } from './delayed-flags';
 import { bookingWarningTexts, labelOrDefault, type MeetingRoomLabelSet } from './labels';
 import { hourMinuteOf } from './local-time';
 import { closeIconUrl } from './pictures';
 import { WheelTimePicker } from './wheel-time-picker';
 
-interface OldTenInchBookingFormProps {
+interface OldTenInchBookingFormProps
+  extends BookingFormFields, Pick<MeetingRoomLayoutModel, 'handleToggle' | 'ConfirmMeeting'> {
   labels: MeetingRoomLabelSet;
-  settingDetails: MeetingRoomSettings | null;
   availability: string;
   firstMeeting: Meeting | null;
-  isOngoingMeeting: boolean;
-  toggleBookTime: LocalDateTime | null;
-  fromDate: LocalDateTime;
-  toDate: LocalDateTime;
-  title: string;
-  setFromDate: (value: LocalDateTime) => void;
-  setToDate: (value: LocalDateTime) => void;
-  setTitle: (value: string) => void;
-  handleToggle: () => void;
-  ConfirmMeeting: () => unknown;
 }
 
 function PickerRow(props: {
