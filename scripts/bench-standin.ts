@@ -2,7 +2,7 @@
 // it holds after many requests (the request log is capped). Run: npx tsx scripts/bench-standin.ts
 import { readScenarioFile } from '../standin/scenario';
 import { startStandins } from '../standin/standins';
-import { formatLocal, startOfDay } from '../standin/local-time';
+import { formatLocal, startOfDay } from '../standin/scenario-time';
 
 const requests = Number(process.env.BENCH_REQUESTS ?? 20_000);
 const concurrency = 16;

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { resolveTime } from './local-time';
+import { resolveTime } from './scenario-time';
 import type {
   Meeting,
   MeetingRoomClimate,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveTime, parseLocal } from './local-time';
+import { resolveTime, parseLocal } from './scenario-time';
 import { FaultBook } from './http-kit';
 import { apiKeyScript, injectIntoPage } from './page-server';
 import type { Scenario } from './scenario';

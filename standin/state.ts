@@ -1,5 +1,5 @@
 // The stand-ins' memory: one scenario, its meetings as they change, and the rules of the booking service.
-import { formatLocal, parseLocal, startOfDay } from './local-time';
+import { formatLocal, parseLocal, startOfDay } from './scenario-time';
 import type {
   BookingRequest,
   EndMeetingRequest,

@@ -30,7 +30,7 @@ import type {
   LoggedRequest,
   ServiceName,
 } from '../../standin/control-types';
-import { formatLocal } from '../../standin/local-time';
+import { formatLocal } from '../../standin/scenario-time';
 import type { Scenario, ScenarioMeeting } from '../../standin/scenario';
 import type { Meeting } from '../../standin/records';
 import { e2ePorts } from './ports';

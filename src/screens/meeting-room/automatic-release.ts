@@ -2,7 +2,7 @@ import type { Meeting, MeetingRoomSettings } from '../../api';
 
 import type { EndOutcome } from './end-meeting';
 import { countsAsBufferMeeting, isCheckedInState, type LocalDateTime, type MeetingReloadOptions } from './layout-model';
-import { parseLocalInstant } from './local-time';
+import { parseLocalInstant } from './local-date-time';
 import { meetingKey, type MeetingHolds } from './meeting-keys';
 
 /** Start plus the release minutes; null when the start cannot be read. */

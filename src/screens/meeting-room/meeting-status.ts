@@ -1,7 +1,7 @@
 import type { Meeting } from '../../api';
 
 import { isCheckedInState, type LocalDateTime } from './layout-model';
-import { parseLocalInstant } from './local-time';
+import { parseLocalInstant } from './local-date-time';
 
 export type StatusColour = 'Red' | 'Yellow' | 'Green';
 

@@ -1,7 +1,7 @@
 import type { Meeting } from '../../api';
 
 import { formatLocalDateTime, type LocalDateTime, type MeetingTimeSpan } from './layout-model';
-import { localDateOf } from './local-time';
+import { localDateOf } from './local-date-time';
 
 export const pollIntervalMinutes = 2;
 export const pollIntervalMs = pollIntervalMinutes * 60 * 1000;

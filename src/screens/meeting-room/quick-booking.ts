@@ -1,7 +1,7 @@
 import type { BookingRequest, BookingRoom, Meeting, MeetingRoomScreenDetails, MeetingRoomSettings } from '../../api';
 
 import type { LocalDateTime, MeetingTimeSpan } from './layout-model';
-import { addMinutes, parseLocalInstant } from './local-time';
+import { addMinutes, parseLocalInstant } from './local-date-time';
 
 export const immediateCheckInMinutes = 5;
 export const autoCloseBookingMs = 120_000;

@@ -34,7 +34,7 @@ import {
   type MeetingReloadOptions,
   type MeetingRoomLayoutModel,
 } from './layout-model';
-import { addMinutes } from './local-time';
+import { addMinutes } from './local-date-time';
 import { createMeetingHolds, isEmptyWriteReply, meetingKey } from './meeting-keys';
 import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
 import {

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Meeting } from '../../../api';
 import type { LocalDateTime } from '../layout-model';
 import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
-import { parseToMinute } from './local-time';
+import { parseToMinute } from '../local-date-time';
 import { meetingList } from './meeting-list';
 
 export interface AvailabilityTextPair {

@@ -14,7 +14,7 @@ import {
 import { bookingIntervalMinutes } from '../quick-booking';
 import { KitKatCalendar } from './kitkat-calendar';
 import type { MeetingRoomLabelSet } from './labels';
-import { hourMinuteOf } from './local-time';
+import { hourMinuteOf } from '../local-date-time';
 
 interface BookingCalendarProps {
   labels: MeetingRoomLabelSet;

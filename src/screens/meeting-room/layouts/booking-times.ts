@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { LocalDateTime, MeetingRoomLayoutModel } from '../layout-model';
-import { addMinutes, parseLocal } from '../local-time';
-import { hourMinuteOf, isBeforeToMinute, toLocalDateTime } from './local-time';
+import { addMinutes, parseLocal, hourMinuteOf, isBeforeToMinute, toLocalDateTime } from '../local-date-time';
 
 export interface BookingTimes {
   fromDate: LocalDateTime;

@@ -5,8 +5,7 @@ import { countsAsBufferMeeting, type LocalDateTime } from '../layout-model';
 import { bookingIntervalMinutes } from '../quick-booking';
 import { meetingCaption, type MeetingRoomLabelSet } from './labels';
 import { meetingList } from './meeting-list';
-import { parseLocal } from '../local-time';
-import { hourMinute, localDateTimeFormat, toLocalDateTime } from './local-time';
+import { parseLocal, hourMinute, localDateTimeFormat, toLocalDateTime } from '../local-date-time';
 
 /** What the calendar handlers need of the layout's model. */
 export interface CalendarBookingContext {

@@ -1,7 +1,6 @@
 import type { Meeting, MeetingRoomSettings } from '../../../api';
 import { countsAsBufferMeeting, isCheckedInState, type LocalDateTime } from '../layout-model';
-import { parseLocal } from '../local-time';
-import { minutesOf } from './local-time';
+import { parseLocal, minutesOf } from '../local-date-time';
 import { meetingsAfterFirst } from './meeting-list';
 
 /** The check-in window of a meeting has opened: now is not before its start less the minutes before. */

@@ -1,6 +1,6 @@
 import type { Meeting } from '../../../api';
 import { nowLocalDateTime } from '../layout-model';
-import { hourMinuteOf } from './local-time';
+import { hourMinuteOf } from '../local-date-time';
 
 export interface FreeSpan {
   availFromTime: string;

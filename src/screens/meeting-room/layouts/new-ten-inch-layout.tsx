@@ -15,7 +15,7 @@ import {
   organizerText,
   type MeetingRoomLabelSet,
 } from './labels';
-import { parseLocal } from '../local-time';
+import { parseLocal } from '../local-date-time';
 import { NewTenInchBookingForm } from './new-ten-inch-booking-form';
 import { NewTenInchRoomInfo } from './new-ten-inch-room-info';
 import { backdropOpacity, backgroundPictureCss, logoPictureUrl } from './pictures';

@@ -4,7 +4,7 @@ import { bookingIntervalMinutes } from '../quick-booking';
 import { bookingTimeFaults, startFromWheel, todayAt, type BookingFormFields } from './booking-times';
 import { useReshownFlag } from './delayed-flags';
 import { bookingWarningTexts, labelOrDefault, type MeetingRoomLabelSet } from './labels';
-import { hourMinuteOf } from './local-time';
+import { hourMinuteOf } from '../local-date-time';
 import { closeIconUrl } from './pictures';
 import { WheelTimePicker } from './wheel-time-picker';
 

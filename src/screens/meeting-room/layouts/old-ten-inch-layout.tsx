@@ -12,7 +12,7 @@ import {
   trimmedText,
   type MeetingRoomLabelSet,
 } from './labels';
-import { hourMinuteOf } from './local-time';
+import { hourMinuteOf } from '../local-date-time';
 import { firstMeetingOf, meetingsAfterFirst } from './meeting-list';
 import { OldTenInchBookingForm } from './old-ten-inch-booking-form';
 import { backdropOpacity, backgroundPictureCss, clockPictureUrl, logoPictureUrl } from './pictures';

@@ -8,7 +8,7 @@ import { Co2Glyph, HumidityGlyph, TemperatureGlyph } from './climate-glyphs';
 import { useReshownFlag } from './delayed-flags';
 import { freeSpan } from './free-span';
 import { labelAsSent, labelsOf, roomTitleText } from './labels';
-import { hourMinuteOf } from './local-time';
+import { hourMinuteOf } from '../local-date-time';
 import { firstMeetingOf, meetingsAfterFirst } from './meeting-list';
 import { darkClockIconUrl, logoPictureUrl } from './pictures';
 import { useRecordVersion } from './record-version';

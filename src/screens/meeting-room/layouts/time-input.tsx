@@ -1,7 +1,6 @@
 import type { ChangeEvent } from 'react';
 import type { LocalDateTime } from '../layout-model';
-import { parseLocal } from '../local-time';
-import { hourMinuteOf } from './local-time';
+import { parseLocal, hourMinuteOf } from '../local-date-time';
 
 export interface TimeChange {
   /** What the field shows afterwards, "HH:mm". */

@@ -1,5 +1,5 @@
 import type { Meeting } from '../../../api';
-import { parseLocal } from '../local-time';
+import { parseLocal } from '../local-date-time';
 
 const format = (value: unknown, pattern: string): string => parseLocal(value)?.format(pattern) ?? '--:--';
 
