@@ -5,6 +5,7 @@ import * as bookingCalls from './booking-calls';
 import * as displayServerCalls from './display-server-calls';
 import * as publicCalls from './public-calls';
 import type { BookingRequest, EndMeetingRequest, MeetingStateRequest } from './records';
+import { jsonHeaders } from './http-clients';
 import { ServiceCallFailure } from './service-call';
 
 const api = { ...publicCalls, ...bookingCalls, ...displayServerCalls };
@@ -76,6 +77,8 @@ interface Row {
   url: string;
   body: Body;
   failsOutwards?: boolean;
+  /** Sent through a multipart client rather than a JSON one. */
+  multipart?: boolean;
 }
 
 const get = (name: CallName, run: Row['run'], url: string): Row => ({ name, run, method: 'GET', url, body: 'none' });
@@ -178,27 +181,13 @@ const publicRows: Row[] = [
   }),
   get('publicGetAdminDesignDetails', () => api.publicGetAdminDesignDetails(), `${APP}/public/GetAdminDesignDetails`),
   get('publicGetVeltrixLabel', () => api.publicGetVeltrixLabel(), `${APP}/public/GetVeltrixLabel`),
-  send(
-    'publicGetMeetingRoomScreen',
-    'POST',
-    () => api.publicGetMeetingRoomScreen(A, 'IntId'),
-    `${APP}/public/GetMeetingRoomScreenDetails/${A_SENT}`,
-    'open',
-  ),
-  send(
-    'publicGetMeetingRoomScreen',
-    'POST',
-    () => api.publicGetMeetingRoomScreen(A, 'GuiId'),
-    `${APP}/public/GetMeetingRoomScreen/${A_SENT}`,
-    'open',
-  ),
-  send(
-    'publicGetMeetingRoomScreen',
-    'POST',
-    () => api.publicGetMeetingRoomScreen(7, 'intid'),
-    `${APP}/public/GetMeetingRoomScreen/7`,
-    'open',
-  ),
+  ...(
+    [
+      [() => api.publicGetMeetingRoomScreen(A, 'IntId'), `${APP}/public/GetMeetingRoomScreenDetails/${A_SENT}`],
+      [() => api.publicGetMeetingRoomScreen(A, 'GuiId'), `${APP}/public/GetMeetingRoomScreen/${A_SENT}`],
+      [() => api.publicGetMeetingRoomScreen(7, 'intid'), `${APP}/public/GetMeetingRoomScreen/7`],
+    ] as const
+  ).map(([run, url]) => ({ ...send('publicGetMeetingRoomScreen', 'POST', run, url, 'open'), multipart: true })),
   get('publicGetVeltrixesById', () => api.publicGetVeltrixesById(A), `${APP}/public/GetScreenInfo/${A_SENT}`),
   get(
     'publicGetCateringVeltrixesById',
@@ -299,6 +288,11 @@ const saveRow = (name: CallName, path: string): Row =>
 const idRow = (name: CallName, method: Row['method'], path: string): Row =>
   send(name, method, () => (api[name] as (id: unknown) => Promise<unknown>)(A), `${APP}${path}?Id=${A_SENT}`, 'none');
 
+const multipartRow = (name: CallName, run: Row['run'], url: string): Row => ({
+  ...send(name, 'POST', run, url, 'form'),
+  multipart: true,
+});
+
 const displayServerRows: Row[] = [
   get('getAdminDesignDetails', () => api.getAdminDesignDetails(), `${ADMIN}/AdminDesignDetails`),
   saveRow('saveAdminDesign', '/Administration/SaveAdminDesign'),
@@ -373,26 +367,20 @@ const displayServerRows: Row[] = [
     { json: RECORD_SENT },
   ),
   idRow('deleteCustomWidget', 'DELETE', '/Administration/DeleteCustomWidget'),
-  send(
+  multipartRow(
     'uploadMeetingRoomScreenImage',
-    'POST',
     () => api.uploadMeetingRoomScreenImage(A, upload()),
     `${ADMIN}/UploadMeetingRoomScreenImage?MeetingRoomScreenId=${A_SENT}`,
-    'form',
   ),
-  send(
+  multipartRow(
     'uploadFloorPlanScreenDesignLogo',
-    'POST',
     () => api.uploadFloorPlanScreenDesignLogo(upload()),
     `${APP}/FloorPlan/UploadDesignLogo`,
-    'form',
   ),
-  send(
+  multipartRow(
     'uploadAdministrationDesignLogo',
-    'POST',
     () => api.uploadAdministrationDesignLogo(upload()),
     `${ADMIN}/UploadDesignLogo`,
-    'form',
   ),
   get('getAzureADUsers', () => api.getAzureADUsers(A), `${APP}/VeltrixDesigns/GetAzureADUsers?query=${A_SENT}`),
 ];
@@ -451,6 +439,10 @@ describe.each(rows)('$name', (row) => {
       expect(request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
       expect(request.headers.has('X-ApiKey')).toBe(false);
     }
+
+    // The clients differ in their header sets; without a body only "Accept" tells them apart.
+    if (row.multipart) expect(request.headers.get('Accept')).not.toBe(jsonHeaders.Accept);
+    else expect(request.headers.get('Accept')).toBe(jsonHeaders.Accept);
 
     if (row.body === 'none') {
       expect(request.body).toBe('');

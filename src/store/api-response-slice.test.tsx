@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { ToastContainer } from 'react-toastify';
+import { toast, ToastContainer } from 'react-toastify';
 import { appBaseUrl, restApiBaseUrl } from '../config';
 import {
   changeAllUsersImageValue,
@@ -184,6 +184,52 @@ describe('the current-user load', () => {
     expect(localStorage.getItem('CurrentUser')).toBeNull();
     expect(document.documentElement.style.getPropertyValue('--app-theme-color')).toBe('#6D66D1');
     expect(errorLines(consoleError)).toEqual([]);
+  });
+});
+
+describe('the current-user load of its own', () => {
+  test('keeps only the latest request, whichever answers first', async () => {
+    const answers: ((reply: Response) => void)[] = [];
+    server.use(http.get(currentUserUrl, () => new Promise<Response>((resolve) => answers.push(resolve))));
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = makeStore();
+    const first = store.dispatch(fetchCurrentUserData({}));
+    const second = store.dispatch(fetchCurrentUserData({}));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+
+    answers[1](HttpResponse.json({ Name: 'Ada' }));
+    await second;
+    answers[0](HttpResponse.json({ Message: 'stale failure' }, { status: 500 }));
+    await first;
+    expect(stateOf(store).CurrentUser).toEqual({ Name: 'Ada' });
+    expect(localStorage.getItem('CurrentUser')).toBe('{"Name":"Ada"}');
+    expect(errorLines(consoleError)).toEqual([]);
+  });
+
+  test('ignores an older rejection; the latest rejection drops the user and its stored copy', () => {
+    const store = makeStore();
+    store.dispatch(changeCurrentUserValue({ Name: 'Ada' }));
+    store.dispatch(fetchCurrentUserData.pending('old', {}));
+    store.dispatch(fetchCurrentUserData.pending('new', {}));
+    store.dispatch(fetchCurrentUserData.rejected(new Error('lost'), 'old', {}));
+    expect(stateOf(store).CurrentUser).toEqual({ Name: 'Ada' });
+    expect(stateOf(store).IsCurrentUserLoading).toBe(true);
+    store.dispatch(fetchCurrentUserData.rejected(new Error('lost'), 'new', {}));
+    expect(stateOf(store).CurrentUser).toBeNull();
+    expect(localStorage.getItem('CurrentUser')).toBeNull();
+    expect(stateOf(store).IsCurrentUserLoading).toBe(false);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('with hideToast %j reports a failure in %i toasts and on the console', async (hideToast, toasts) => {
+    server.use(http.get(currentUserUrl, () => HttpResponse.json({ Message: 'Not allowed' }, { status: 403 })));
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const toastError = vi.spyOn(toast, 'error');
+    await makeStore().dispatch(fetchCurrentUserData({ hideToast }));
+    expect(toastError).toHaveBeenCalledTimes(toasts);
+    expect(errorLines(consoleError)).toEqual([['Error:', { Message: 'Not allowed' }]]);
   });
 });
 
