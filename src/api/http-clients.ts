@@ -56,8 +56,11 @@ const bearerClient = (baseURL: string, headers: Record<string, string>): AxiosIn
   return client;
 };
 
+/** How long a display device waits for a reply before it counts the request as unanswered. */
+export const apiKeyRequestTimeLimitMs = 30_000;
+
 const apiKeyClient = (baseURL: string, headers: Record<string, string>): AxiosInstance => {
-  const client = axios.create({ baseURL, headers });
+  const client = axios.create({ baseURL, headers, timeout: apiKeyRequestTimeLimitMs });
   client.interceptors.request.use(attachApiKey);
   return client;
 };

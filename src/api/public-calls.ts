@@ -1,7 +1,7 @@
 // Calls a display device makes with its tenant API key.
 import { publicAppApiClient, publicAppApiMultipartClient, publicRestApiClient } from './http-clients';
 import { appApiPaths, restApiPaths } from './endpoints';
-import { call, callOrFail, json, target, pairIfPresent } from './service-call';
+import { call, callOrFail, callReading, json, target, pairIfPresent } from './service-call';
 import type {
   BookingRequest,
   DataReply,
@@ -55,9 +55,14 @@ export const publicGetMeetings = (meetingRoomId: Identifier, from: LocalDateTime
 export const publicGetMeetingRoom = (meetingRoomId: Identifier) =>
   call<unknown>(publicRestApiClient, 'get', target(rest.publicMeetingRooms, [meetingRoomId]));
 
-/** The meeting's `State` as a text, or null when it has none. */
+const isStateText = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+/**
+ * The meeting's `State` as a text, or null when it has none; "" for an empty
+ * reply. A reply that is not a JSON text or null is a failed read.
+ */
 export const publicGetMeetingState = (exchangeICalUId: string) =>
-  call<string | null>(publicRestApiClient, 'get', target(rest.publicState, [], [['ExchangeICalUId', exchangeICalUId]]));
+  callReading(publicRestApiClient, target(rest.publicState, [], [['ExchangeICalUId', exchangeICalUId]]), isStateText);
 
 /** Empty on success. */
 export const publicCreateMeeting = (booking: BookingRequest) =>

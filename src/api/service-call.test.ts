@@ -1,8 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { restApiBaseUrl } from '../config';
+import { appBaseUrl, restApiBaseUrl } from '../config';
 import { getTenants } from './booking-calls';
-import { publicEndMeeting, publicGetMeetingState, publicUpdateMeetingState } from './public-calls';
+import {
+  publicEndMeeting,
+  publicGetMeetingRoom,
+  publicGetMeetingRoomScreen,
+  publicGetMeetingRoomSettings,
+  publicGetMeetingState,
+  publicUpdateMeetingState,
+} from './public-calls';
 import type { EndMeetingRequest } from './records';
 import { ServiceCallFailure, target } from './service-call';
 
@@ -21,7 +28,29 @@ test.each([
   ['a list', '[1,"a"]', 'application/json', [1, 'a']],
   ['an empty body', '', 'text/plain', ''],
 ])('a success with %s is decoded', async (_case, body, contentType, expected) => {
-  server.use(http.get(stateUrl, () => new HttpResponse(body, { headers: { 'Content-Type': contentType } })));
+  server.use(
+    http.get(`${restApiBaseUrl}/public/MeetingRooms/7`, () => {
+      return new HttpResponse(body, { headers: { 'Content-Type': contentType } });
+    }),
+  );
+  await expect(publicGetMeetingRoom(7)).resolves.toEqual(expected);
+});
+
+const unreadableState = { Message: 'The service sent a reply that could not be read.' };
+
+test.each([
+  ['a JSON text', 200, '"Checked-In"', 'application/json', 'Checked-In'],
+  ['JSON null', 200, 'null', 'application/json', null],
+  ['an empty body', 200, '', 'application/json', ''],
+  ['no content', 204, null, 'text/plain', ''],
+  ['a plain text', 200, 'Checked-In', 'text/plain', unreadableState],
+  ['a cut-off JSON text', 200, '"Checked-In', 'application/json', unreadableState],
+  ["a proxy's HTML page", 200, '<!DOCTYPE html><p>Checked-In</p>', 'text/html', unreadableState],
+  ['a number', 200, '0', 'application/json', unreadableState],
+  ['a record', 200, '{"State":"Checked-In"}', 'application/json', unreadableState],
+])('a successful state read with %s counts as a state only when it is JSON text or null', async (...row) => {
+  const [, status, body, contentType, expected] = row;
+  server.use(http.get(stateUrl, () => new HttpResponse(body, { status, headers: { 'Content-Type': contentType } })));
   await expect(publicGetMeetingState('uid')).resolves.toEqual(expected);
 });
 
@@ -116,4 +145,63 @@ test.each([
   expect(sentSegments).toEqual(segments);
   expect([...url.searchParams.entries()]).toEqual(query);
   expect(url.hash).toBe('');
+});
+
+describe('the time limit of the API-key calls', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  // A half-open connection: the request leaves and nothing ever comes back.
+  const hang = () => new Promise<never>(() => {});
+
+  test('a read left unanswered for 30 s completes as one that got no reply', async () => {
+    server.use(http.get(stateUrl, hang));
+    let settled = false;
+    const read = publicGetMeetingState('uid').finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(read).resolves.toBeUndefined();
+  });
+
+  test('an end left unanswered for 30 s fails without a response', async () => {
+    server.use(http.put(`${restApiBaseUrl}/public/Meetings/EndMeeting`, hang));
+    const end = publicEndMeeting({
+      ExchangeICalUId: 'uid',
+      MeetingRoomEmail: '',
+      MeetingId: 1,
+      MeetingRoomId: 2,
+      ExchangeId: 'ex',
+      End: '2027-01-01T10:00:00',
+    }).catch((reason: unknown) => reason);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const failure = await end;
+    expect(failure).toBeInstanceOf(ServiceCallFailure);
+    expect((failure as ServiceCallFailure).response).toBeUndefined();
+  });
+});
+
+test.each<[string, () => Promise<unknown>, string]>([
+  [
+    '".." as a room',
+    () => publicGetMeetingRoomSettings('..'),
+    `${restApiBaseUrl}/public/MeetingRooms/%252E%252E/Settings`,
+  ],
+  [
+    '"." as a screen',
+    () => publicGetMeetingRoomScreen('.', 'GuiId'),
+    `${appBaseUrl}/api/public/GetMeetingRoomScreen/%252E`,
+  ],
+  ['"..." as a room', () => publicGetMeetingRoom('...'), `${restApiBaseUrl}/public/MeetingRooms/...`],
+  ['".." as a query value', () => publicGetMeetingState('..'), `${stateUrl}?ExchangeICalUId=..`],
+])('a path segment of dots stays one segment: %s', async (_case, run, sent) => {
+  const seen: string[] = [];
+  server.use(
+    http.all('*', ({ request }) => {
+      seen.push(request.url);
+      return HttpResponse.json({});
+    }),
+  );
+  await run();
+  expect(seen).toEqual([sent]);
 });

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { encodePathSegment } from '../util';
 import type { ErrorReply, ServiceResult } from './records';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
@@ -28,21 +29,23 @@ export class ServiceCallFailure extends Error {
 export const isServiceCallFailure = (value: unknown): value is ServiceCallFailure =>
   value instanceof ServiceCallFailure;
 
-const encodeValue = (value: PathValue) => encodeURIComponent(String(value));
-
 /**
  * The path of a catalogue key with "/"-joined segments and an ordered query.
  * Every segment and query value is encoded as one URI component, so reserved
- * characters in an id or search text cannot change the target.
+ * characters in an id or search text cannot change the target; a segment of
+ * "." or ".." cannot either.
  */
 export function target(
   path: string,
   segments: readonly PathValue[] = [],
   query: readonly (readonly [key: string, value: PathValue])[] = [],
 ): string {
-  const withSegments = segments.reduce<string>((built, segment) => `${built}/${encodeValue(segment)}`, path);
+  const withSegments = segments.reduce<string>(
+    (built, segment) => `${built}/${encodePathSegment(String(segment))}`,
+    path,
+  );
   if (query.length === 0) return withSegments;
-  return `${withSegments}?${query.map(([key, value]) => `${key}=${encodeValue(value)}`).join('&')}`;
+  return `${withSegments}?${query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`;
 }
 
 /** A query pair only when the value is given and not empty. */
@@ -52,16 +55,27 @@ export const pairIfPresent = (key: string, value: PathValue): [string, PathValue
 export const json = (value: unknown): RequestBody => ({ kind: 'json', value });
 export const form = (value: FormData): RequestBody => ({ kind: 'form', value });
 
+interface DecodedBody {
+  data: unknown;
+  /** The body was a JSON value, rather than an empty body or a text that is not JSON. */
+  isJson: boolean;
+}
+
 /** JSON when the text is JSON, the text itself otherwise; an empty body is "". */
-export function decodeBody(raw: unknown): unknown {
-  if (raw === undefined || raw === null || raw === '') return '';
-  if (typeof raw !== 'string') return raw;
+function decodeBody(raw: unknown): DecodedBody {
+  if (raw === undefined || raw === null || raw === '') return { data: '', isJson: false };
+  if (typeof raw !== 'string') return { data: raw, isJson: true };
   try {
-    return JSON.parse(raw) as unknown;
+    return { data: JSON.parse(raw) as unknown, isJson: true };
   } catch {
-    return raw;
+    return { data: raw, isJson: false };
   }
 }
+
+/** A page of markup (a proxy's error page), by its content type or its first character. */
+const isMarkup = (contentType: unknown, rawText: string) =>
+  (typeof contentType === 'string' && /^\s*(text\/html|application\/xhtml\+xml)/i.test(contentType)) ||
+  rawText.trimStart().startsWith('<');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -78,15 +92,27 @@ export function errorReplyOf(reply: FailedReply, rawText: string): ErrorReply {
 }
 
 type Exchange =
-  { replied: true; ok: boolean; status: number; rawText: string; data: unknown } | { replied: false; error: unknown };
+  ({ replied: true; ok: boolean; status: number; rawText: string } & DecodedBody) | { replied: false; error: unknown };
 
 interface ErrorWithResponse {
-  response?: { status?: unknown; data?: unknown };
+  response?: { status?: unknown; data?: unknown; headers?: Record<string, unknown> };
 }
 
 const rawTextOf = (raw: unknown) => (typeof raw === 'string' ? raw : raw == null ? '' : JSON.stringify(raw));
 
+function replyOf(ok: boolean, status: number, raw: unknown, contentType: unknown): Exchange {
+  const rawText = rawTextOf(raw);
+  // Markup is no message for a person: a failure that sends a page counts as one without a body.
+  if (!ok && isMarkup(contentType, rawText)) return { replied: true, ok, status, rawText: '', data: '', isJson: false };
+  return { replied: true, ok, status, rawText, ...decodeBody(raw) };
+}
+
 async function exchange(client: AxiosInstance, method: HttpMethod, url: string, body?: RequestBody): Promise<Exchange> {
+  // A half-open connection may never settle: past the client's time limit the request is aborted
+  // here, so it ends as one without a reply whatever transport carries it.
+  const limit = client.defaults.timeout;
+  const abort = new AbortController();
+  const timer = limit ? setTimeout(() => abort.abort(), limit) : undefined;
   try {
     const reply = await client.request<unknown>({
       method,
@@ -97,26 +123,17 @@ async function exchange(client: AxiosInstance, method: HttpMethod, url: string, 
       // The body is decoded here, once, the same way for success and failure.
       responseType: 'text',
       transformResponse: (data: unknown) => data,
+      signal: limit ? abort.signal : undefined,
     });
-    return {
-      replied: true,
-      ok: true,
-      status: reply.status,
-      rawText: rawTextOf(reply.data),
-      data: decodeBody(reply.data),
-    };
+    return replyOf(true, reply.status, reply.data, reply.headers['content-type']);
   } catch (error) {
     const response = (error as ErrorWithResponse | null)?.response;
     if (response && typeof response.status === 'number') {
-      return {
-        replied: true,
-        ok: false,
-        status: response.status,
-        rawText: rawTextOf(response.data),
-        data: decodeBody(response.data),
-      };
+      return replyOf(false, response.status, response.data, response.headers?.['content-type']);
     }
     return { replied: false, error };
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -134,6 +151,24 @@ export async function call<T>(
   if (!outcome.replied) return undefined;
   if (outcome.ok) return outcome.data as T;
   return errorReplyOf(outcome, outcome.rawText);
+}
+
+export const unreadableReplyMessage = 'The service sent a reply that could not be read.';
+
+/**
+ * Like `call` for a read whose success is a JSON value of one shape: any other
+ * success body is a failed read (an `ErrorReply`). An empty body stays "".
+ */
+export async function callReading<T>(
+  client: AxiosInstance,
+  url: string,
+  isExpected: (value: unknown) => value is T,
+): Promise<ServiceResult<T | ''>> {
+  const outcome = await exchange(client, 'get', url);
+  if (!outcome.replied) return undefined;
+  if (!outcome.ok) return errorReplyOf(outcome, outcome.rawText);
+  if (outcome.rawText === '') return '';
+  return outcome.isJson && isExpected(outcome.data) ? outcome.data : { Message: unreadableReplyMessage };
 }
 
 /** Like `call`, but a failure is thrown as a `ServiceCallFailure`. */

@@ -79,6 +79,8 @@ interface Row {
   failsOutwards?: boolean;
   /** Sent through a multipart client rather than a JSON one. */
   multipart?: boolean;
+  /** What a success with a record completes with, when not that record. */
+  recordSuccess?: unknown;
 }
 
 const get = (name: CallName, run: Row['run'], url: string): Row => ({ name, run, method: 'GET', url, body: 'none' });
@@ -108,11 +110,15 @@ const publicRows: Row[] = [
     `${REST}/public/Meetings?meetingroomId=${A_SENT}&fromDate=${B_SENT}&toDate=${C_SENT}`,
   ),
   get('publicGetMeetingRoom', () => api.publicGetMeetingRoom(A), `${REST}/public/MeetingRooms/${A_SENT}`),
-  get(
-    'publicGetMeetingState',
-    () => api.publicGetMeetingState(A),
-    `${REST}/public/meetings/State?ExchangeICalUId=${A_SENT}`,
-  ),
+  {
+    ...get(
+      'publicGetMeetingState',
+      () => api.publicGetMeetingState(A),
+      `${REST}/public/meetings/State?ExchangeICalUId=${A_SENT}`,
+    ),
+    // Only a JSON text or null is a state.
+    recordSuccess: { Message: 'The service sent a reply that could not be read.' },
+  },
   send('publicCreateMeeting', 'POST', () => api.publicCreateMeeting(booking), `${REST}/public/Meetings`, {
     json: BOOKING_SENT,
   }),
@@ -473,15 +479,28 @@ describe.each(rows)('$name', (row) => {
     ],
     [
       'a plain-text failure',
-      () => new HttpResponse('<h1>Bad gateway</h1>', { status: 503, headers: { 'Content-Type': 'text/html' } }),
-      { Message: '<h1>Bad gateway</h1>' },
-      { status: 503, data: '<h1>Bad gateway</h1>' },
+      () => new HttpResponse('Proxy says no', { status: 503, headers: { 'Content-Type': 'text/plain' } }),
+      { Message: 'Proxy says no' },
+      { status: 503, data: 'Proxy says no' },
+    ],
+    [
+      'an HTML failure page',
+      () => new HttpResponse('<h1>Bad gateway</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      { Message: 'The service answered HTTP 502.' },
+      { status: 502, data: '' },
+    ],
+    [
+      'an HTML failure page sent as plain text',
+      () => new HttpResponse('\n  <html><body>Bad gateway</body></html>', { status: 502 }),
+      { Message: 'The service answered HTTP 502.' },
+      { status: 502, data: '' },
     ],
     ['a dropped connection', () => HttpResponse.error(), undefined, 'no reply'],
   ];
 
-  test.each(outcomes)('completes as told on %s', async (_case, reply, expected, failure) => {
+  test.each(outcomes)('completes as told on %s', async (name, reply, told, failure) => {
     answer(reply);
+    const expected = name === 'a success body' && 'recordSuccess' in row ? row.recordSuccess : told;
     if (!row.failsOutwards || failure === undefined) {
       await expect(row.run()).resolves.toEqual(expected);
       return;

@@ -7,3 +7,4 @@ export * from './api-key';
 export * from './language';
 export * from './drop-point';
 export * from './clipboard';
+export * from './path-segment';

@@ -23,8 +23,23 @@ describe('picture addresses', () => {
       true,
       `${uploadFolderUrls.LogoImage}/..%2F..%2Fapi%2Fx%3Fy%23z?v=v1`,
     ],
+    ['a name of dots', designs('..'), true, `${uploadFolderUrls.LogoImage}/%252E%252E?v=v1`],
   ])('logo: %s', (_name, details, trim, expected) => {
     expect(logoPictureUrl(details, 'v1', trim)).toBe(expected);
+  });
+
+  it.each([
+    ['the logo', logoPictureUrl(designs('..'), 'v1'), uploadFolderUrls.LogoImage],
+    [
+      'the background',
+      /^url\("(.*)"\)$/.exec(backgroundPictureCss({ MeetingCustomImageName: '.' }) ?? '')?.[1],
+      uploadFolderUrls.MeetingImage,
+    ],
+  ])('%s named by dots stays a file inside its folder', (_name, address, folder) => {
+    const base = 'http://screen.test/';
+    const path = new URL(address ?? '', base).pathname;
+    const cut = path.lastIndexOf('/');
+    expect([path.slice(0, cut), path.slice(cut + 1) !== '']).toEqual([new URL(folder, base).pathname, true]);
   });
 
   it('quotes and encodes the background picture in its CSS image', () => {

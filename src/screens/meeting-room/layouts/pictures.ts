@@ -1,4 +1,5 @@
 import { uploadFolderUrls } from '../../../config';
+import { encodePathSegment } from '../../../util';
 import clockPicture from './pictures/clock.svg';
 import clockDarkPicture from './pictures/clock-dark.svg';
 import closePicture from './pictures/close.svg';
@@ -17,14 +18,14 @@ export const logoPictureUrl = (details: ScreenRecord, version: string, trim = tr
   const name = trim ? raw.trim() : raw;
   if (designs?.ShowCompanyLogo !== true || (trim ? name === '' : raw.length === 0)) return null;
   // A server file name stays one path segment of the upload folder.
-  return `${uploadFolderUrls.LogoImage}/${encodeURIComponent(name)}?v=${encodeURIComponent(version)}`;
+  return `${uploadFolderUrls.LogoImage}/${encodePathSegment(name)}?v=${encodeURIComponent(version)}`;
 };
 
 /** The room's background picture as a CSS image, or undefined for none. */
 export const backgroundPictureCss = (details: ScreenRecord): string | undefined => {
   const name = text(details?.MeetingCustomImageName);
   if (name === '') return undefined;
-  return `url("${uploadFolderUrls.MeetingImage}/${encodeURIComponent(name)}")`;
+  return `url("${uploadFolderUrls.MeetingImage}/${encodePathSegment(name)}")`;
 };
 
 /** Opacity of the darkening layer over the background picture: `Opacity` 100 shows it fully. */
