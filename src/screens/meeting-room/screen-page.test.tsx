@@ -417,6 +417,32 @@ describe('quick booking', () => {
     expect(model().confirmBookingPage).toBeNull();
   });
 
+  it('the default booking opened seconds into a minute ends on the whole minute, as the next meeting starts', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 12, 22, 8));
+    world.settings = { VeltrixBookingInterval: 15 };
+    world.meetings = [meeting({ Start: '2030-05-06T12:37:00', End: '2030-05-06T13:00:00' })];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    act(() => model().handleToggle());
+    expect([model().fromDate, model().toDate]).toEqual(['2030-05-06T12:22:08', '2030-05-06T12:37:00']);
+    await act(() => model().ConfirmMeeting());
+    expect(toastError).not.toHaveBeenCalled();
+    expect(requestsTo('book')).toEqual(['book 2030-05-06T12:22:08 2030-05-06T12:37:00']);
+  });
+
+  it('an end in the start’s minute is refused on the screen and the form stays open with its values', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 12, 11, 28));
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    act(() => model().handleToggle());
+    act(() => model().setTitle('Retro'));
+    act(() => model().setToDate('2030-05-06T12:11:00'));
+    await act(() => model().ConfirmMeeting());
+    expect(toastError).toHaveBeenCalledWith('The end time cannot be earlier than the start time!');
+    expect(requestsTo('book')).toEqual([]);
+    expect([model().toggleBook, model().title, model().toDate]).toEqual([true, 'Retro', '2030-05-06T12:11:00']);
+  });
+
   it('a second booking’s confirmation is not cut short by the first one’s timer', async () => {
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
