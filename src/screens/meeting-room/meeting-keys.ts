@@ -10,8 +10,8 @@ export const isEmptyWriteReply = (reply: unknown): boolean =>
 
 /**
  * What the automatic rules hold back until the next meetings poll: refused check-ins, refused or
- * failed releases, and meetings the screen itself has claimed by checking them in. Ended meetings
- * are remembered for as long as the day's list still holds them.
+ * failed releases, meetings the screen itself has claimed by checking them in, and meetings whose
+ * end the service acknowledged (one that stays listed is tried again after the poll).
  */
 export interface MeetingHolds {
   refusedCheckIns: Set<string>;
@@ -19,7 +19,6 @@ export interface MeetingHolds {
   claimedByCheckIn: Set<string>;
   ended: Set<string>;
   clearAtPoll: () => void;
-  keepEndedOf: (meetings: readonly Meeting[]) => void;
 }
 
 export const createMeetingHolds = (): MeetingHolds => {
@@ -32,10 +31,7 @@ export const createMeetingHolds = (): MeetingHolds => {
       holds.refusedCheckIns.clear();
       holds.heldReleases.clear();
       holds.claimedByCheckIn.clear();
-    },
-    keepEndedOf: (meetings) => {
-      const listed = new Set(meetings.map(meetingKey));
-      for (const key of holds.ended) if (!listed.has(key)) holds.ended.delete(key);
+      holds.ended.clear();
     },
   };
   return holds;

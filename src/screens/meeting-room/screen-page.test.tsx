@@ -637,6 +637,27 @@ describe('automatic release', () => {
     expect(requestsTo('end')).toHaveLength(2);
   });
 
+  it('an acknowledged end of a meeting that stays listed is tried again once per poll, with its warning', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      http.put('*/public/Meetings/EndMeeting', () => {
+        world.requests.push('end');
+        return HttpResponse.json(true);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(119_000);
+    const stillActive = () =>
+      vi.mocked(toast.error).mock.calls.filter(([text]) => text === 'The meeting is still active in Orvane.');
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(stillActive()).toHaveLength(1);
+    await advance(120_000);
+    expect(requestsTo('end')).toHaveLength(2);
+    expect(stillActive()).toHaveLength(2);
+  });
+
   it.each([
     ['an all-day meeting', meeting({ AllDay: true, Start: '2030-05-06T00:00:00', End: '2030-05-07T00:00:00' })],
     ['a buffer meeting', meeting({ IsBufferMeeting: true })],

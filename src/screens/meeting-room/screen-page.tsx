@@ -166,7 +166,6 @@ export function MeetingRoomScreenPage() {
         const upcoming = getUpcomingMeetings(kept);
         setAllMeetings(replaceUnlessBothEmpty(kept));
         setNextMeetings(replaceUnlessBothEmpty(upcoming));
-        holds.keepEndedOf(kept);
         const ended = options.verifyEndedMeeting;
         if (ended && upcoming.some((m) => m.Id === ended.Id && m.ExchangeId === ended.ExchangeId)) {
           toast.error(stillActiveMessage);
@@ -181,7 +180,7 @@ export function MeetingRoomScreenPage() {
         setIsMeetingsLoading(false);
       }
     },
-    [isOnline, roomId, holds, showConfirmation, checkInWith],
+    [isOnline, roomId, showConfirmation, checkInWith],
   );
 
   const CheckIn = useCallback(
