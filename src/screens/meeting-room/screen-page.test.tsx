@@ -349,6 +349,26 @@ describe('status and check-in over a meeting’s life', () => {
     expect(requestsTo('check in')).toHaveLength(2);
   });
 
+  it.each([
+    ['an error reply', { Message: 'Check-in closed' }, 'Check-in closed'],
+    ['no reply at all', 'down' as const, 'Could not contact Orvane to check in. Check the connection.'],
+  ])('a check-in that gets %s is taken back at once, even when the reload fails', async (_case, checkIn, notice) => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 9, 0));
+    world.checkIn = checkIn;
+    world.meetings = [meeting({ State: 'Tentative' })];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    world.meetings = 'down';
+    await act(() => model().CheckIn(model().nextMeetings[0]));
+    expect(toastError).toHaveBeenCalledWith(notice);
+    expect(model().isCheckedIn).toBe(false);
+    expect([model().allMeetings[0].State, model().nextMeetings[0].State]).toEqual(['Tentative', 'Tentative']);
+    // no claim holds the release back: it reads the state once the release time has passed
+    await advance(61_500);
+    expect(requestsTo('state read')).toHaveLength(1);
+    expect(requestsTo('end')).toHaveLength(1);
+  });
+
   it('a check-in that gets no reply says so', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 5, 0));
     world.checkIn = 'down';

@@ -19,7 +19,7 @@ import { getUpcomingMeetings, reportError } from '../../util';
 import { Loader } from '../../widgets';
 
 import { isReleaseHeld, meetingDueForRelease, runRelease } from './automatic-release';
-import { markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
+import { createLocalMark, runCheckIn, shouldAutoCheckIn } from './check-in';
 import {
   buildEndMeetingRequest,
   refreshFailedMessage,
@@ -111,9 +111,16 @@ export function MeetingRoomScreenPage() {
 
   const markLocally = useCallback(
     (meeting: Meeting) => {
-      holds.claimedByCheckIn.add(meetingKey(meeting));
-      setAllMeetings((list) => markCheckedIn(list, meeting));
-      setNextMeetings((list) => markCheckedIn(list, meeting));
+      const key = meetingKey(meeting);
+      const mark = createLocalMark(meeting);
+      holds.claimedByCheckIn.add(key);
+      setAllMeetings(mark.apply);
+      setNextMeetings(mark.apply);
+      return () => {
+        holds.claimedByCheckIn.delete(key);
+        setAllMeetings(mark.takeBack);
+        setNextMeetings(mark.takeBack);
+      };
     },
     [holds],
   );
