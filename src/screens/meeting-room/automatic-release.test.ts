@@ -4,7 +4,7 @@ import type { Meeting, MeetingRoomSettings } from '../../api';
 
 import { isReleaseHeld, isStateReadSuccess, meetingDueForRelease, runRelease } from './automatic-release';
 import type { EndOutcome } from './end-meeting';
-import { createMeetingHolds } from './meeting-keys';
+import { createMeetingHolds, type MeetingHolds } from './meeting-keys';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
@@ -62,6 +62,7 @@ describe('one release', () => {
     await runRelease(meeting(), {
       holds,
       readState: () => Promise.resolve(stateReply),
+      currentFirst: () => meeting(),
       isMounted: () => true,
       report: () => undefined,
       reload,
@@ -72,5 +73,49 @@ describe('one release', () => {
       reloads: reload.mock.calls.length > 0,
       held: isReleaseHeld(holds, meeting()),
     }).toEqual(expected);
+  });
+});
+
+describe('a state reply that comes back late', () => {
+  const lateRelease = (change: (holds: MeetingHolds) => void, currentFirst: () => Meeting | undefined) => {
+    const holds = createMeetingHolds();
+    let answer: (reply: unknown) => void = () => undefined;
+    const end = vi.fn(() => Promise.resolve<EndOutcome>('ended'));
+    const done = runRelease(meeting(), {
+      holds,
+      readState: () => new Promise((resolve) => (answer = resolve)),
+      currentFirst,
+      isMounted: () => true,
+      report: () => undefined,
+      reload: () => Promise.resolve(),
+      end,
+    });
+    change(holds);
+    answer(null);
+    return done.then(() => end.mock.calls.length > 0);
+  };
+
+  it.each<[string, (holds: MeetingHolds) => void, () => Meeting | undefined, boolean]>([
+    ['nothing changed while it was out: ends', () => undefined, () => meeting(), true],
+    [
+      'checked in here while it was out, the claim cleared by a poll: does not end',
+      (holds) => {
+        holds.noteLocalCheckIn(meeting());
+        holds.clearAtPoll();
+      },
+      () => meeting(),
+      false,
+    ],
+    [
+      'another meeting checked in here while it was out: does not end',
+      (holds) => holds.noteLocalCheckIn(meeting({ Id: 2, ExchangeId: 'x2' })),
+      () => meeting(),
+      false,
+    ],
+    ['the list now shows it checked in: does not end', () => undefined, () => meeting({ State: 'Checked-In' }), false],
+    ['no longer the first meeting: does not end', () => undefined, () => meeting({ Id: 2, ExchangeId: 'x2' }), false],
+    ['the list is empty now: does not end', () => undefined, () => undefined, false],
+  ])('%s', async (_case, change, currentFirst, ends) => {
+    await expect(lateRelease(change, currentFirst)).resolves.toBe(ends);
   });
 });

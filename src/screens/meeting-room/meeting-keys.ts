@@ -18,6 +18,10 @@ export interface MeetingHolds {
   heldReleases: Set<string>;
   claimedByCheckIn: Set<string>;
   ended: Set<string>;
+  /** How many local check-in marks this screen has taken; a state read compares it across its flight. */
+  localCheckIns: number;
+  /** The local mark of a check-in: claims the meeting until the next poll and counts the check-in. */
+  noteLocalCheckIn: (meeting: Meeting) => void;
   clearAtPoll: () => void;
 }
 
@@ -27,6 +31,11 @@ export const createMeetingHolds = (): MeetingHolds => {
     heldReleases: new Set(),
     claimedByCheckIn: new Set(),
     ended: new Set(),
+    localCheckIns: 0,
+    noteLocalCheckIn: (meeting) => {
+      holds.claimedByCheckIn.add(meetingKey(meeting));
+      holds.localCheckIns += 1;
+    },
     clearAtPoll: () => {
       holds.refusedCheckIns.clear();
       holds.heldReleases.clear();

@@ -616,6 +616,30 @@ describe('automatic release', () => {
     expect(requestsTo('end')).toHaveLength(1);
   });
 
+  it('a slow state read that left before a check-in here does not end the meeting, even after a poll in between', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 9, 0));
+    world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/meetings/State', async () => {
+        world.requests.push('state read');
+        await delay(90_000);
+        return HttpResponse.json(null);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(61_500);
+    expect(requestsTo('state read')).toHaveLength(1);
+    await act(() => model().CheckIn(model().nextMeetings[0]));
+    expect(model().isCheckedIn).toBe(true);
+    // the poll at 10:11:00 falls before the reply at 10:11:31
+    await advance(60_000);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    await advance(40_000);
+    expect(requestsTo('end')).toEqual([]);
+    expect(model().isCheckedIn).toBe(true);
+  });
+
   it('a state read of "Checked-In" reloads instead of ending', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
     world.meetings = [meeting()];

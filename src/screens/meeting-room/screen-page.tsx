@@ -98,6 +98,7 @@ export function MeetingRoomScreenPage() {
   const mounted = useRef(true);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stateReadInFlight = useRef(false);
+  const latestNextMeetings = useRef<Meeting[]>([]);
   const [settingsRetry] = useState(createSettingsRetry);
   const [holds] = useState(createMeetingHolds);
 
@@ -113,7 +114,7 @@ export function MeetingRoomScreenPage() {
     (meeting: Meeting) => {
       const key = meetingKey(meeting);
       const mark = createLocalMark(meeting);
-      holds.claimedByCheckIn.add(key);
+      holds.noteLocalCheckIn(meeting);
       setAllMeetings(mark.apply);
       setNextMeetings(mark.apply);
       return () => {
@@ -319,6 +320,11 @@ export function MeetingRoomScreenPage() {
     void CheckIn(first);
   }, [isOngoingMeeting, isCheckedIn, settingDetails, nextMeetings, CheckIn, holds]);
 
+  // What a late state reply checks the meeting against: the list as the screen holds it now.
+  useEffect(() => {
+    latestNextMeetings.current = nextMeetings;
+  }, [nextMeetings]);
+
   // 8. automaticRelease
   useEffect(() => {
     const meeting = meetingDueForRelease({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, currentTime });
@@ -327,6 +333,7 @@ export function MeetingRoomScreenPage() {
     void runRelease(meeting, {
       holds,
       readState: publicGetMeetingState,
+      currentFirst: () => latestNextMeetings.current[0],
       isMounted: () => mounted.current,
       report: (reply) => reportError(reply),
       reload: loadMeetings,
