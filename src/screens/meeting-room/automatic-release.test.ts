@@ -8,9 +8,11 @@ import { createMeetingHolds, type MeetingHolds } from './meeting-keys';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
+/** No settings reply has come yet since the screen started. */
+const waiting = 'waiting for the first settings reply';
 
 describe('automatic release', () => {
-  it.each<[string, Meeting, MeetingRoomSettings | null, string, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, string, boolean, boolean]>([
     ['exactly at the release time', meeting(), tenMinutes, '2030-05-06T10:10:00', false, false],
     ['one second after the release time', meeting(), tenMinutes, '2030-05-06T10:10:01', false, true],
     ['checked in', meeting(), tenMinutes, '2030-05-06T10:30:00', true, false],
@@ -25,13 +27,16 @@ describe('automatic release', () => {
       false,
     ],
     ['missing release minutes count as 0', meeting(), {}, '2030-05-06T10:00:01', false, true],
-    ['settings not loaded yet', meeting(), null, '2030-05-06T10:30:00', false, false],
-  ])('%s', (_case, first, settingDetails, currentTime, isCheckedIn, due) => {
+    ['settings not loaded yet', meeting(), waiting, '2030-05-06T10:30:00', false, false],
+    ['settings failed to load: the release time is the start', meeting(), null, '2030-05-06T10:00:01', false, true],
+    ['settings failed to load, at exactly the start', meeting(), null, '2030-05-06T10:00:00', false, false],
+  ])('%s', (_case, first, settings, currentTime, isCheckedIn, due) => {
     const result = meetingDueForRelease({
       nextMeetings: [first],
       isOngoingMeeting: true,
       isCheckedIn,
-      settingDetails,
+      settingDetails: settings === waiting ? null : settings,
+      settingsReplied: settings !== waiting,
       currentTime,
     });
     expect(result).toBe(due ? first : null);

@@ -13,16 +13,20 @@ export const releaseInstant = (meeting: Meeting, settings: MeetingRoomSettings |
   return start + (typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0) * 60_000;
 };
 
-/** The meeting the release should look at now, or null. It waits while the settings are missing. */
+/**
+ * The meeting the release should look at now, or null. It waits for the first settings reply; after
+ * a failed settings load the release time is the start itself.
+ */
 export const meetingDueForRelease = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
+  settingsReplied: boolean;
   currentTime: LocalDateTime;
 }): Meeting | null => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.settingDetails === null) return null;
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || !input.settingsReplied) return null;
   if (first.AllDay === true || countsAsBufferMeeting(first)) return null;
   const release = releaseInstant(first, input.settingDetails);
   const now = parseLocalInstant(input.currentTime);

@@ -5,10 +5,13 @@ import type { Meeting, MeetingRoomSettings } from '../../api';
 import { checkInNoReplyMessage, createLocalMark, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
 import { meeting } from './test-meeting';
 
+/** No settings reply has come yet since the screen started. */
+const waiting = 'waiting for the first settings reply';
+
 describe('automatic check-in', () => {
   const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
   const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
-  it.each<[string, Meeting, MeetingRoomSettings | null, boolean, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, boolean, boolean, boolean]>([
     ['not required, ongoing', meeting(), notRequired, true, false, true],
     ['not required, not yet ongoing', meeting(), notRequired, false, false, false],
     ['not required, already checked in', meeting(), notRequired, true, true, false],
@@ -31,9 +34,15 @@ describe('automatic check-in', () => {
       false,
       false,
     ],
-    ['settings not loaded yet', meeting(), null, true, false, false],
-  ])('%s', (_case, first, settingDetails, isOngoingMeeting, isCheckedIn, expected) => {
-    expect(shouldAutoCheckIn({ nextMeetings: [first], settingDetails, isOngoingMeeting, isCheckedIn })).toBe(expected);
+    ['settings not loaded yet', meeting(), waiting, true, false, false],
+    ['settings failed to load: not required', meeting(), null, true, false, true],
+    ['settings failed to load, not yet ongoing', meeting(), null, false, false, false],
+  ])('%s', (_case, first, settings, isOngoingMeeting, isCheckedIn, expected) => {
+    const settingDetails = settings === waiting ? null : settings;
+    const settingsReplied = settings !== waiting;
+    expect(
+      shouldAutoCheckIn({ nextMeetings: [first], settingDetails, settingsReplied, isOngoingMeeting, isCheckedIn }),
+    ).toBe(expected);
   });
 });
 

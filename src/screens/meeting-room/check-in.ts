@@ -35,17 +35,21 @@ export const createLocalMark = (meeting: Meeting) => {
   };
 };
 
-/** Whether the screen checks the first meeting in by itself; it waits while the settings are missing. */
+/**
+ * Whether the screen checks the first meeting in by itself. It waits for the first settings reply,
+ * so meetings that arrive first are not checked in as if check-in were not required; once settings
+ * have failed to load, check-in counts as not required, so the room is never stuck awaiting it.
+ */
 export const shouldAutoCheckIn = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
+  settingsReplied: boolean;
 }): boolean => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn) return false;
-  if (input.settingDetails === null) return false;
-  return !(input.settingDetails.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || !input.settingsReplied) return false;
+  return !(input.settingDetails?.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
 };
 
 export type CheckInOutcome = 'skipped' | 'recorded' | 'refused';

@@ -320,19 +320,55 @@ describe('status and check-in over a meeting’s life', () => {
     expect(model().isCheckedIn).toBe(true);
   });
 
-  it('neither rule acts before the settings arrive, and a failed settings load is tried again at the next poll', async () => {
+  it('neither rule acts before the first settings reply, even when the meetings come first', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
-    world.settings = 'down';
+    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
     world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Settings', async () => {
+        world.requests.push('settings');
+        await delay(5000);
+        return HttpResponse.json(world.settings);
+      }),
+    );
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
-    await advance(5000);
+    expect(model().nextMeetings).toHaveLength(1);
+    await advance(4000);
+    expect(model().settingDetails).toBeNull();
+    await advance(3000);
+    expect(model().settingDetails).toEqual(world.settings);
     expect(requestsTo('check in')).toEqual([]);
     expect(requestsTo('state read')).toEqual([]);
+  });
+
+  it('after a failed settings load check-in counts as not required, until a retry at the next poll takes over', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.settings = 'down';
+    const later = meeting({
+      Id: 12,
+      ExchangeId: 'ex-12',
+      ExchangeICalUId: 'ical-12',
+      Start: '2030-05-06T11:00:00',
+      End: '2030-05-06T11:30:00',
+    });
+    world.meetings = [meeting(), later];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(2000);
+    // the meeting checks itself in, and the release leaves the meeting it claimed alone
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
+    expect(requestsTo('end')).toEqual([]);
+    expect(model().isCheckedIn).toBe(true);
     world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
     await advance(120_000);
     expect(requestsTo('settings')).toHaveLength(2);
     expect(model().settingDetails).toEqual(world.settings);
+    // the next meeting starts in a room that now requires check-in
+    vi.setSystemTime(new Date(2030, 4, 6, 11, 0, 0));
+    await advance(5000);
+    expect(model().isOngoingMeeting && model().nextMeetings[0].Id === 12).toBe(true);
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
   });
 
   it('a refused automatic check-in is not tried again before the next meetings poll', async () => {

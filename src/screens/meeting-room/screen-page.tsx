@@ -83,6 +83,7 @@ export function MeetingRoomScreenPage() {
   const [screenError, setScreenError] = useState('');
   const [meetingRoomDetails, setMeetingRoomDetails] = useState<MeetingRoomScreenDetails | null>(null);
   const [settingDetails, setSettingDetails] = useState<MeetingRoomSettings | null>(null);
+  const [settingsReplied, setSettingsReplied] = useState(false);
   const [climateDetails, setClimateDetails] = useState<MeetingRoomClimate | null>(null);
   const [currentTime, setCurrentTime] = useState<LocalDateTime>(initialNow);
   const [toggleBook, setToggleBook] = useState(false);
@@ -313,12 +314,12 @@ export function MeetingRoomScreenPage() {
 
   // 7. automaticCheckIn
   useEffect(() => {
-    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails })) return;
+    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, settingsReplied })) return;
     const first = nextMeetings[0];
     const key = meetingKey(first);
     if (holds.refusedCheckIns.has(key) || holds.claimedByCheckIn.has(key)) return;
     void CheckIn(first);
-  }, [isOngoingMeeting, isCheckedIn, settingDetails, nextMeetings, CheckIn, holds]);
+  }, [isOngoingMeeting, isCheckedIn, settingDetails, settingsReplied, nextMeetings, CheckIn, holds]);
 
   // What a late state reply checks the meeting against: the list as the screen holds it now.
   useEffect(() => {
@@ -327,7 +328,14 @@ export function MeetingRoomScreenPage() {
 
   // 8. automaticRelease
   useEffect(() => {
-    const meeting = meetingDueForRelease({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, currentTime });
+    const meeting = meetingDueForRelease({
+      nextMeetings,
+      isOngoingMeeting,
+      isCheckedIn,
+      settingDetails,
+      settingsReplied,
+      currentTime,
+    });
     if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
     stateReadInFlight.current = true;
     void runRelease(meeting, {
@@ -347,6 +355,7 @@ export function MeetingRoomScreenPage() {
     isOngoingMeeting,
     isCheckedIn,
     settingDetails,
+    settingsReplied,
     EndMeeting,
     endMeetingOf,
     loadMeetings,
@@ -387,6 +396,7 @@ export function MeetingRoomScreenPage() {
     routeScreenId,
     setSettingDetails,
     setClimateDetails,
+    setSettingsReplied,
     settingsRetry,
   });
 
