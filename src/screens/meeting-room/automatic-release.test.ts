@@ -4,13 +4,15 @@ import type { Meeting, MeetingRoomSettings } from '../../api';
 
 import { isReleaseHeld, isStateReadSuccess, meetingDueForRelease, runRelease } from './automatic-release';
 import type { EndOutcome } from './end-meeting';
-import { createMeetingHolds } from './meeting-keys';
+import { createMeetingHolds, type MeetingHolds } from './meeting-keys';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
+/** No settings reply has come yet since the screen started. */
+const waiting = 'waiting for the first settings reply';
 
 describe('automatic release', () => {
-  it.each<[string, Meeting, MeetingRoomSettings | null, string, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, string, boolean, boolean]>([
     ['exactly at the release time', meeting(), tenMinutes, '2030-05-06T10:10:00', false, false],
     ['one second after the release time', meeting(), tenMinutes, '2030-05-06T10:10:01', false, true],
     ['checked in', meeting(), tenMinutes, '2030-05-06T10:30:00', true, false],
@@ -25,13 +27,16 @@ describe('automatic release', () => {
       false,
     ],
     ['missing release minutes count as 0', meeting(), {}, '2030-05-06T10:00:01', false, true],
-    ['settings not loaded yet', meeting(), null, '2030-05-06T10:30:00', false, false],
-  ])('%s', (_case, first, settingDetails, currentTime, isCheckedIn, due) => {
+    ['settings not loaded yet', meeting(), waiting, '2030-05-06T10:30:00', false, false],
+    ['settings failed to load: the release time is the start', meeting(), null, '2030-05-06T10:00:01', false, true],
+    ['settings failed to load, at exactly the start', meeting(), null, '2030-05-06T10:00:00', false, false],
+  ])('%s', (_case, first, settings, currentTime, isCheckedIn, due) => {
     const result = meetingDueForRelease({
       nextMeetings: [first],
       isOngoingMeeting: true,
       isCheckedIn,
-      settingDetails,
+      settingDetails: settings === waiting ? null : settings,
+      settingsReplied: settings !== waiting,
       currentTime,
     });
     expect(result).toBe(due ? first : null);
@@ -62,6 +67,7 @@ describe('one release', () => {
     await runRelease(meeting(), {
       holds,
       readState: () => Promise.resolve(stateReply),
+      currentFirst: () => meeting(),
       isMounted: () => true,
       report: () => undefined,
       reload,
@@ -72,5 +78,49 @@ describe('one release', () => {
       reloads: reload.mock.calls.length > 0,
       held: isReleaseHeld(holds, meeting()),
     }).toEqual(expected);
+  });
+});
+
+describe('a state reply that comes back late', () => {
+  const lateRelease = (change: (holds: MeetingHolds) => void, currentFirst: () => Meeting | undefined) => {
+    const holds = createMeetingHolds();
+    let answer: (reply: unknown) => void = () => undefined;
+    const end = vi.fn(() => Promise.resolve<EndOutcome>('ended'));
+    const done = runRelease(meeting(), {
+      holds,
+      readState: () => new Promise((resolve) => (answer = resolve)),
+      currentFirst,
+      isMounted: () => true,
+      report: () => undefined,
+      reload: () => Promise.resolve(),
+      end,
+    });
+    change(holds);
+    answer(null);
+    return done.then(() => end.mock.calls.length > 0);
+  };
+
+  it.each<[string, (holds: MeetingHolds) => void, () => Meeting | undefined, boolean]>([
+    ['nothing changed while it was out: ends', () => undefined, () => meeting(), true],
+    [
+      'checked in here while it was out, the claim cleared by a poll: does not end',
+      (holds) => {
+        holds.noteLocalCheckIn(meeting());
+        holds.clearAtPoll();
+      },
+      () => meeting(),
+      false,
+    ],
+    [
+      'another meeting checked in here while it was out: does not end',
+      (holds) => holds.noteLocalCheckIn(meeting({ Id: 2, ExchangeId: 'x2' })),
+      () => meeting(),
+      false,
+    ],
+    ['the list now shows it checked in: does not end', () => undefined, () => meeting({ State: 'Checked-In' }), false],
+    ['no longer the first meeting: does not end', () => undefined, () => meeting({ Id: 2, ExchangeId: 'x2' }), false],
+    ['the list is empty now: does not end', () => undefined, () => undefined, false],
+  ])('%s', async (_case, change, currentFirst, ends) => {
+    await expect(lateRelease(change, currentFirst)).resolves.toBe(ends);
   });
 });

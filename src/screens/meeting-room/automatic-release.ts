@@ -13,16 +13,20 @@ export const releaseInstant = (meeting: Meeting, settings: MeetingRoomSettings |
   return start + (typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0) * 60_000;
 };
 
-/** The meeting the release should look at now, or null. It waits while the settings are missing. */
+/**
+ * The meeting the release should look at now, or null. It waits for the first settings reply; after
+ * a failed settings load the release time is the start itself.
+ */
 export const meetingDueForRelease = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
+  settingsReplied: boolean;
   currentTime: LocalDateTime;
 }): Meeting | null => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.settingDetails === null) return null;
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || !input.settingsReplied) return null;
   if (first.AllDay === true || countsAsBufferMeeting(first)) return null;
   const release = releaseInstant(first, input.settingDetails);
   const now = parseLocalInstant(input.currentTime);
@@ -39,9 +43,28 @@ export const isReleaseHeld = (holds: MeetingHolds, meeting: Meeting): boolean =>
   return holds.claimedByCheckIn.has(key) || holds.heldReleases.has(key) || holds.ended.has(key);
 };
 
+/**
+ * Whether a state reply may still end the meeting it was read for: the meeting is still the first
+ * of the current list and not checked in there, nothing holds it, and no check-in was marked at
+ * this screen since the read left (a poll may have cleared that check-in's claim meanwhile).
+ */
+export const mayEndAfterRead = (
+  meeting: Meeting,
+  first: Meeting | undefined,
+  holds: MeetingHolds,
+  localCheckInsAtRead: number,
+): boolean =>
+  first !== undefined &&
+  meetingKey(first) === meetingKey(meeting) &&
+  !isCheckedInState(first.State) &&
+  holds.localCheckIns === localCheckInsAtRead &&
+  !isReleaseHeld(holds, meeting);
+
 export interface ReleaseDeps {
   holds: MeetingHolds;
   readState: (exchangeICalUId: Meeting['ExchangeICalUId']) => Promise<unknown>;
+  /** The first of the day's upcoming meetings as the screen holds them now. */
+  currentFirst: () => Meeting | undefined;
   isMounted: () => boolean;
   report: (reply: unknown) => void;
   reload: (options: MeetingReloadOptions) => Promise<void>;
@@ -51,6 +74,7 @@ export interface ReleaseDeps {
 /** Reads the meeting's state and ends it when it is not checked in anywhere. */
 export const runRelease = async (meeting: Meeting, deps: ReleaseDeps): Promise<void> => {
   const hold = () => deps.holds.heldReleases.add(meetingKey(meeting));
+  const localCheckInsAtRead = deps.holds.localCheckIns;
   const reply = await deps.readState(meeting.ExchangeICalUId);
   if (!deps.isMounted()) return;
   // Only a successful read that is not checked in ends the meeting; a failed read never does.
@@ -61,7 +85,7 @@ export const runRelease = async (meeting: Meeting, deps: ReleaseDeps): Promise<v
     // Checked in elsewhere: one reload brings it here; until the next poll, no further reads.
     hold();
     await deps.reload({ hideLoader: true });
-  } else if (!isReleaseHeld(deps.holds, meeting)) {
+  } else if (mayEndAfterRead(meeting, deps.currentFirst(), deps.holds, localCheckInsAtRead)) {
     if ((await deps.end(meeting)) === 'refused') hold();
   }
 };

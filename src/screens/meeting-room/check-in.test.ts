@@ -2,13 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import { checkInNoReplyMessage, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
+import { checkInNoReplyMessage, createLocalMark, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
 import { meeting } from './test-meeting';
+
+/** No settings reply has come yet since the screen started. */
+const waiting = 'waiting for the first settings reply';
 
 describe('automatic check-in', () => {
   const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
   const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
-  it.each<[string, Meeting, MeetingRoomSettings | null, boolean, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, boolean, boolean, boolean]>([
     ['not required, ongoing', meeting(), notRequired, true, false, true],
     ['not required, not yet ongoing', meeting(), notRequired, false, false, false],
     ['not required, already checked in', meeting(), notRequired, true, true, false],
@@ -31,9 +34,15 @@ describe('automatic check-in', () => {
       false,
       false,
     ],
-    ['settings not loaded yet', meeting(), null, true, false, false],
-  ])('%s', (_case, first, settingDetails, isOngoingMeeting, isCheckedIn, expected) => {
-    expect(shouldAutoCheckIn({ nextMeetings: [first], settingDetails, isOngoingMeeting, isCheckedIn })).toBe(expected);
+    ['settings not loaded yet', meeting(), waiting, true, false, false],
+    ['settings failed to load: not required', meeting(), null, true, false, true],
+    ['settings failed to load, not yet ongoing', meeting(), null, false, false, false],
+  ])('%s', (_case, first, settings, isOngoingMeeting, isCheckedIn, expected) => {
+    const settingDetails = settings === waiting ? null : settings;
+    const settingsReplied = settings !== waiting;
+    expect(
+      shouldAutoCheckIn({ nextMeetings: [first], settingDetails, settingsReplied, isOngoingMeeting, isCheckedIn }),
+    ).toBe(expected);
   });
 });
 
@@ -43,7 +52,10 @@ describe('CheckIn', () => {
     return {
       order,
       deps: {
-        markLocally: vi.fn(() => order.push('mark')),
+        markLocally: vi.fn(() => {
+          order.push('mark');
+          return () => order.push('unmark');
+        }),
         updateState: vi.fn(() => {
           order.push('update');
           return Promise.resolve(reply);
@@ -67,17 +79,17 @@ describe('CheckIn', () => {
     expect(d.reload).toHaveBeenCalledWith({ hideLoader: true });
   });
 
-  it('a refusal is held at once, then reported after the reload', async () => {
+  it('a refusal takes the local mark back and is held at once, then reported after the reload', async () => {
     const { deps: d, order } = deps({ Message: 'Not allowed' });
     await expect(runCheckIn(meeting(), d)).resolves.toBe('refused');
-    expect(order).toEqual(['mark', 'update', 'refused', 'reload', 'report']);
+    expect(order).toEqual(['mark', 'update', 'unmark', 'refused', 'reload', 'report']);
     expect(d.report).toHaveBeenCalledWith({ Message: 'Not allowed' });
   });
 
   it('no reply at all is not taken for success', async () => {
     const { deps: d, order } = deps(undefined);
     await expect(runCheckIn(meeting(), d)).resolves.toBe('refused');
-    expect(order).toEqual(['mark', 'update', 'refused', 'reload', 'notify']);
+    expect(order).toEqual(['mark', 'update', 'unmark', 'refused', 'reload', 'notify']);
     expect(d.notify).toHaveBeenCalledWith(checkInNoReplyMessage);
   });
 
@@ -85,6 +97,20 @@ describe('CheckIn', () => {
     const { deps: d, order } = deps('');
     await expect(runCheckIn(target, d)).resolves.toBe('skipped');
     expect(order).toEqual([]);
+  });
+
+  it('taking the local mark back restores each marked copy as it was, and leaves a reloaded list alone', () => {
+    const tentative = meeting({ State: 'Tentative' });
+    const other = meeting({ Id: 2, ExchangeId: 'x2' });
+    const list = [tentative, other];
+    const mark = createLocalMark(tentative);
+    const marked = mark.apply(list);
+    expect(marked.map((m) => m.State)).toEqual(['Checked-In', undefined]);
+    const restored = mark.takeBack(marked);
+    expect(restored[0]).toBe(tentative);
+    expect(restored[1]).toBe(other);
+    const reloaded = [meeting({ State: 'Checked-In' })];
+    expect(mark.takeBack(reloaded)).toBe(reloaded);
   });
 
   it('the local mark touches every copy of the meeting and nothing else', () => {

@@ -16,23 +16,47 @@ export const markCheckedIn = (meetings: Meeting[], meeting: Meeting): Meeting[] 
     ? meetings.map((m) => (m.ExchangeId === meeting.ExchangeId ? { ...m, State: checkedInState } : m))
     : meetings;
 
-/** Whether the screen checks the first meeting in by itself; it waits while the settings are missing. */
+/**
+ * The local mark of one check-in, with its undo: taking it back restores each marked copy as it
+ * was before the tap, and leaves alone a list that a reload has replaced since.
+ */
+export const createLocalMark = (meeting: Meeting) => {
+  const originals = new Map<Meeting, Meeting>();
+  return {
+    apply: (meetings: Meeting[]): Meeting[] => {
+      const marked = markCheckedIn(meetings, meeting);
+      marked.forEach((m, i) => {
+        if (m !== meetings[i]) originals.set(m, meetings[i]);
+      });
+      return marked;
+    },
+    takeBack: (meetings: Meeting[]): Meeting[] =>
+      meetings.some((m) => originals.has(m)) ? meetings.map((m) => originals.get(m) ?? m) : meetings,
+  };
+};
+
+/**
+ * Whether the screen checks the first meeting in by itself. It waits for the first settings reply,
+ * so meetings that arrive first are not checked in as if check-in were not required; once settings
+ * have failed to load, check-in counts as not required, so the room is never stuck awaiting it.
+ */
 export const shouldAutoCheckIn = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
+  settingsReplied: boolean;
 }): boolean => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn) return false;
-  if (input.settingDetails === null) return false;
-  return !(input.settingDetails.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || !input.settingsReplied) return false;
+  return !(input.settingDetails?.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
 };
 
 export type CheckInOutcome = 'skipped' | 'recorded' | 'refused';
 
 export interface CheckInDeps {
-  markLocally: (meeting: Meeting) => void;
+  /** Shows the meeting checked in at once; yields what takes that back. */
+  markLocally: (meeting: Meeting) => () => void;
   updateState: (request: MeetingStateRequest) => Promise<unknown>;
   reload: (options: MeetingReloadOptions) => Promise<void>;
   report: (reply: unknown) => void;
@@ -41,14 +65,21 @@ export interface CheckInDeps {
   onRefused?: (meeting: Meeting) => void;
 }
 
-/** Checks one meeting in: local mark, the state request, a quiet reload, then the refusal if any. */
+/**
+ * Checks one meeting in: local mark, the state request, a quiet reload, then the refusal if any.
+ * A write the service did not record takes the mark back at once, so the room does not show
+ * occupied while the service holds nothing, even when the reload fails too.
+ */
 export const runCheckIn = async (meeting: Meeting | null | undefined, deps: CheckInDeps): Promise<CheckInOutcome> => {
   if (!meeting || isCheckedInState(meeting.State)) return 'skipped';
   const request = buildMeetingStateRequest(meeting);
-  deps.markLocally(meeting);
+  const takeBack = deps.markLocally(meeting);
   const reply = await deps.updateState(request);
   const recorded = isEmptyWriteReply(reply);
-  if (!recorded) deps.onRefused?.(meeting);
+  if (!recorded) {
+    takeBack();
+    deps.onRefused?.(meeting);
+  }
   await deps.reload({ hideLoader: true });
   if (reply === undefined) deps.notify(checkInNoReplyMessage);
   else if (!recorded) deps.report(reply);

@@ -10,16 +10,19 @@ export const isEmptyWriteReply = (reply: unknown): boolean =>
 
 /**
  * What the automatic rules hold back until the next meetings poll: refused check-ins, refused or
- * failed releases, and meetings the screen itself has claimed by checking them in. Ended meetings
- * are remembered for as long as the day's list still holds them.
+ * failed releases, meetings the screen itself has claimed by checking them in, and meetings whose
+ * end the service acknowledged (one that stays listed is tried again after the poll).
  */
 export interface MeetingHolds {
   refusedCheckIns: Set<string>;
   heldReleases: Set<string>;
   claimedByCheckIn: Set<string>;
   ended: Set<string>;
+  /** How many local check-in marks this screen has taken; a state read compares it across its flight. */
+  localCheckIns: number;
+  /** The local mark of a check-in: claims the meeting until the next poll and counts the check-in. */
+  noteLocalCheckIn: (meeting: Meeting) => void;
   clearAtPoll: () => void;
-  keepEndedOf: (meetings: readonly Meeting[]) => void;
 }
 
 export const createMeetingHolds = (): MeetingHolds => {
@@ -28,14 +31,16 @@ export const createMeetingHolds = (): MeetingHolds => {
     heldReleases: new Set(),
     claimedByCheckIn: new Set(),
     ended: new Set(),
+    localCheckIns: 0,
+    noteLocalCheckIn: (meeting) => {
+      holds.claimedByCheckIn.add(meetingKey(meeting));
+      holds.localCheckIns += 1;
+    },
     clearAtPoll: () => {
       holds.refusedCheckIns.clear();
       holds.heldReleases.clear();
       holds.claimedByCheckIn.clear();
-    },
-    keepEndedOf: (meetings) => {
-      const listed = new Set(meetings.map(meetingKey));
-      for (const key of holds.ended) if (!listed.has(key)) holds.ended.delete(key);
+      holds.ended.clear();
     },
   };
   return holds;

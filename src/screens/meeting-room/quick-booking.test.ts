@@ -43,6 +43,11 @@ describe('ConfirmMeeting checks, in order', () => {
       form({ toDate: '2030-05-06T09:59:00' }),
       'The end time cannot be earlier than the start time!',
     ],
+    [
+      'an end in the start’s minute but before its seconds',
+      form({ toggleBookTime: '2030-05-06T10:00:28', fromDate: '2030-05-06T10:00:28', toDate: '2030-05-06T10:00:00' }),
+      'The end time cannot be earlier than the start time!',
+    ],
     ['an end equal to the start', form({ toDate: '2030-05-06T10:00:00' }), null],
     ['a blank title', form({ title: '   ' }), 'Title is required!'],
     ['ending exactly when a meeting starts', form({ toDate: '2030-05-06T11:00:00' }), null],
@@ -90,6 +95,18 @@ describe('the booking form', () => {
       fromDate: '2030-05-06T23:50:00',
       toDate: '2030-05-07T00:20:00',
     });
+  });
+
+  it.each([
+    ['the end on the whole minute, the start with its seconds', '2030-05-06T12:22:08', 15, '2030-05-06T12:37:00'],
+    ['an interval of 0: the end is the start itself', '2030-05-06T12:22:08', 0, '2030-05-06T12:22:08'],
+  ])('opens with %s', (_case, now, interval, toDate) => {
+    expect(openedForm(now, interval)).toEqual({ toggleBookTime: now, fromDate: now, toDate });
+  });
+
+  it('a default booking opened seconds into a minute ends as the next meeting starts, not into it', () => {
+    const opened = openedForm('2030-05-06T10:45:08', 15);
+    expect(bookingRefusal(form({ ...opened, nextMeetings: [listed] }))).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { BookingRequest, BookingRoom, Meeting, MeetingRoomScreenDetails, MeetingRoomSettings } from '../../api';
 
 import type { LocalDateTime, MeetingTimeSpan } from './layout-model';
-import { addMinutes, parseLocalInstant } from './local-date-time';
+import { addMinutes, parseLocal, parseLocalInstant, parseToMinute, toLocalDateTime } from './local-date-time';
 
 export const immediateCheckInMinutes = 5;
 export const autoCloseBookingMs = 120_000;
@@ -21,12 +21,20 @@ export const defaultTitleOf = (record: MeetingRoomScreenDetails | null): string 
   return typeof title === 'string' && title !== '' ? title : defaultMeetingTitle;
 };
 
-/** A fresh booking form opened at `now`. */
-export const openedForm = (now: LocalDateTime, intervalMinutes: number) => ({
-  toggleBookTime: now,
-  fromDate: now,
-  toDate: addMinutes(now, intervalMinutes),
-});
+/**
+ * A fresh booking form opened at `now`. The start keeps its seconds, as it may not lie before the
+ * opening; the end falls on the whole minute the form shows, so it cannot run seconds into a meeting
+ * that starts there. It never lies before the start (a booking interval of 0 ends at the start).
+ */
+export const openedForm = (now: LocalDateTime, intervalMinutes: number) => {
+  const end = parseToMinute(addMinutes(now, intervalMinutes));
+  const start = parseLocal(now);
+  return {
+    toggleBookTime: now,
+    fromDate: now,
+    toDate: end === null || start === null || end.isBefore(start) ? now : toLocalDateTime(end),
+  };
+};
 
 export const isUsableRoomId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 

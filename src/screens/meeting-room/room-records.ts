@@ -21,6 +21,8 @@ export interface RoomRecordsInput {
   routeScreenId: string;
   setSettingDetails: Dispatch<SetStateAction<MeetingRoomSettings | null>>;
   setClimateDetails: Dispatch<SetStateAction<MeetingRoomClimate | null>>;
+  /** Set once a settings reply, success or failure, has reached the current run. */
+  setSettingsReplied: Dispatch<SetStateAction<boolean>>;
   /** Holds this run's settings retry, which the meetings poll calls. */
   settingsRetry: SettingsRetry;
 }
@@ -54,6 +56,7 @@ export function useRoomRecordsAndHub({
   routeScreenId,
   setSettingDetails,
   setClimateDetails,
+  setSettingsReplied,
   settingsRetry,
 }: RoomRecordsInput) {
   useEffect(() => {
@@ -68,6 +71,7 @@ export function useRoomRecordsAndHub({
     const loadRecord = async <T extends object>(
       call: (id: Identifier) => Promise<unknown>,
       set: (update: (held: T | null) => T | null) => void,
+      onReply?: () => void,
     ): Promise<boolean> => {
       if (!isOnline) return false;
       if (roomId === undefined || !isUsableRoomId(roomId)) {
@@ -76,6 +80,7 @@ export function useRoomRecordsAndHub({
       }
       const reply = await call(roomId);
       if (finished) return false;
+      onReply?.();
       if (!isUsableRecordReply(reply)) {
         set(() => null);
         reportError(reply, true);
@@ -86,7 +91,9 @@ export function useRoomRecordsAndHub({
     };
     const loadSettingDetails = () => {
       settingsInFlight = true;
-      void loadRecord<MeetingRoomSettings>(publicGetMeetingRoomSettings, setSettingDetails).then((held) => {
+      void loadRecord<MeetingRoomSettings>(publicGetMeetingRoomSettings, setSettingDetails, () =>
+        setSettingsReplied(true),
+      ).then((held) => {
         settingsInFlight = false;
         settingsHeld = held;
       });
@@ -107,5 +114,14 @@ export function useRoomRecordsAndHub({
       settingsRetry.set(undefined);
       stopHub?.();
     };
-  }, [isOnline, roomId, recordId, routeScreenId, setSettingDetails, setClimateDetails, settingsRetry]);
+  }, [
+    isOnline,
+    roomId,
+    recordId,
+    routeScreenId,
+    setSettingDetails,
+    setClimateDetails,
+    setSettingsReplied,
+    settingsRetry,
+  ]);
 }

@@ -320,19 +320,55 @@ describe('status and check-in over a meeting’s life', () => {
     expect(model().isCheckedIn).toBe(true);
   });
 
-  it('neither rule acts before the settings arrive, and a failed settings load is tried again at the next poll', async () => {
+  it('neither rule acts before the first settings reply, even when the meetings come first', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
-    world.settings = 'down';
+    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
     world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Settings', async () => {
+        world.requests.push('settings');
+        await delay(5000);
+        return HttpResponse.json(world.settings);
+      }),
+    );
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
-    await advance(5000);
+    expect(model().nextMeetings).toHaveLength(1);
+    await advance(4000);
+    expect(model().settingDetails).toBeNull();
+    await advance(3000);
+    expect(model().settingDetails).toEqual(world.settings);
     expect(requestsTo('check in')).toEqual([]);
     expect(requestsTo('state read')).toEqual([]);
+  });
+
+  it('after a failed settings load check-in counts as not required, until a retry at the next poll takes over', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.settings = 'down';
+    const later = meeting({
+      Id: 12,
+      ExchangeId: 'ex-12',
+      ExchangeICalUId: 'ical-12',
+      Start: '2030-05-06T11:00:00',
+      End: '2030-05-06T11:30:00',
+    });
+    world.meetings = [meeting(), later];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(2000);
+    // the meeting checks itself in, and the release leaves the meeting it claimed alone
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
+    expect(requestsTo('end')).toEqual([]);
+    expect(model().isCheckedIn).toBe(true);
     world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
     await advance(120_000);
     expect(requestsTo('settings')).toHaveLength(2);
     expect(model().settingDetails).toEqual(world.settings);
+    // the next meeting starts in a room that now requires check-in
+    vi.setSystemTime(new Date(2030, 4, 6, 11, 0, 0));
+    await advance(5000);
+    expect(model().isOngoingMeeting && model().nextMeetings[0].Id === 12).toBe(true);
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
   });
 
   it('a refused automatic check-in is not tried again before the next meetings poll', async () => {
@@ -347,6 +383,26 @@ describe('status and check-in over a meeting’s life', () => {
     expect(toastError).toHaveBeenCalledWith('Check-in closed');
     await advance(61_000);
     expect(requestsTo('check in')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error reply', { Message: 'Check-in closed' }, 'Check-in closed'],
+    ['no reply at all', 'down' as const, 'Could not contact Orvane to check in. Check the connection.'],
+  ])('a check-in that gets %s is taken back at once, even when the reload fails', async (_case, checkIn, notice) => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 9, 0));
+    world.checkIn = checkIn;
+    world.meetings = [meeting({ State: 'Tentative' })];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    world.meetings = 'down';
+    await act(() => model().CheckIn(model().nextMeetings[0]));
+    expect(toastError).toHaveBeenCalledWith(notice);
+    expect(model().isCheckedIn).toBe(false);
+    expect([model().allMeetings[0].State, model().nextMeetings[0].State]).toEqual(['Tentative', 'Tentative']);
+    // no claim holds the release back: it reads the state once the release time has passed
+    await advance(61_500);
+    expect(requestsTo('state read')).toHaveLength(1);
+    expect(requestsTo('end')).toHaveLength(1);
   });
 
   it('a check-in that gets no reply says so', async () => {
@@ -415,6 +471,32 @@ describe('quick booking', () => {
     expect(screen.queryByText('Loading…')).toBeNull();
     await advance(5000);
     expect(model().confirmBookingPage).toBeNull();
+  });
+
+  it('the default booking opened seconds into a minute ends on the whole minute, as the next meeting starts', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 12, 22, 8));
+    world.settings = { VeltrixBookingInterval: 15 };
+    world.meetings = [meeting({ Start: '2030-05-06T12:37:00', End: '2030-05-06T13:00:00' })];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    act(() => model().handleToggle());
+    expect([model().fromDate, model().toDate]).toEqual(['2030-05-06T12:22:08', '2030-05-06T12:37:00']);
+    await act(() => model().ConfirmMeeting());
+    expect(toastError).not.toHaveBeenCalled();
+    expect(requestsTo('book')).toEqual(['book 2030-05-06T12:22:08 2030-05-06T12:37:00']);
+  });
+
+  it('an end in the start’s minute is refused on the screen and the form stays open with its values', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 12, 11, 28));
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    act(() => model().handleToggle());
+    act(() => model().setTitle('Retro'));
+    act(() => model().setToDate('2030-05-06T12:11:00'));
+    await act(() => model().ConfirmMeeting());
+    expect(toastError).toHaveBeenCalledWith('The end time cannot be earlier than the start time!');
+    expect(requestsTo('book')).toEqual([]);
+    expect([model().toggleBook, model().title, model().toDate]).toEqual([true, 'Retro', '2030-05-06T12:11:00']);
   });
 
   it('a second booking’s confirmation is not cut short by the first one’s timer', async () => {
@@ -570,6 +652,30 @@ describe('automatic release', () => {
     expect(requestsTo('end')).toHaveLength(1);
   });
 
+  it('a slow state read that left before a check-in here does not end the meeting, even after a poll in between', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 9, 0));
+    world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/meetings/State', async () => {
+        world.requests.push('state read');
+        await delay(90_000);
+        return HttpResponse.json(null);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(61_500);
+    expect(requestsTo('state read')).toHaveLength(1);
+    await act(() => model().CheckIn(model().nextMeetings[0]));
+    expect(model().isCheckedIn).toBe(true);
+    // the poll at 10:11:00 falls before the reply at 10:11:31
+    await advance(60_000);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    await advance(40_000);
+    expect(requestsTo('end')).toEqual([]);
+    expect(model().isCheckedIn).toBe(true);
+  });
+
   it('a state read of "Checked-In" reloads instead of ending', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
     world.meetings = [meeting()];
@@ -609,6 +715,27 @@ describe('automatic release', () => {
     expect(requestsTo('end')).toHaveLength(1);
     await advance(61_000);
     expect(requestsTo('end')).toHaveLength(2);
+  });
+
+  it('an acknowledged end of a meeting that stays listed is tried again once per poll, with its warning', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      http.put('*/public/Meetings/EndMeeting', () => {
+        world.requests.push('end');
+        return HttpResponse.json(true);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(119_000);
+    const stillActive = () =>
+      vi.mocked(toast.error).mock.calls.filter(([text]) => text === 'The meeting is still active in Orvane.');
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(stillActive()).toHaveLength(1);
+    await advance(120_000);
+    expect(requestsTo('end')).toHaveLength(2);
+    expect(stillActive()).toHaveLength(2);
   });
 
   it.each([

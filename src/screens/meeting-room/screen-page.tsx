@@ -19,7 +19,7 @@ import { getUpcomingMeetings, reportError } from '../../util';
 import { Loader } from '../../widgets';
 
 import { isReleaseHeld, meetingDueForRelease, runRelease } from './automatic-release';
-import { markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
+import { createLocalMark, runCheckIn, shouldAutoCheckIn } from './check-in';
 import {
   buildEndMeetingRequest,
   refreshFailedMessage,
@@ -83,6 +83,7 @@ export function MeetingRoomScreenPage() {
   const [screenError, setScreenError] = useState('');
   const [meetingRoomDetails, setMeetingRoomDetails] = useState<MeetingRoomScreenDetails | null>(null);
   const [settingDetails, setSettingDetails] = useState<MeetingRoomSettings | null>(null);
+  const [settingsReplied, setSettingsReplied] = useState(false);
   const [climateDetails, setClimateDetails] = useState<MeetingRoomClimate | null>(null);
   const [currentTime, setCurrentTime] = useState<LocalDateTime>(initialNow);
   const [toggleBook, setToggleBook] = useState(false);
@@ -98,6 +99,7 @@ export function MeetingRoomScreenPage() {
   const mounted = useRef(true);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stateReadInFlight = useRef(false);
+  const latestNextMeetings = useRef<Meeting[]>([]);
   const [settingsRetry] = useState(createSettingsRetry);
   const [holds] = useState(createMeetingHolds);
 
@@ -111,9 +113,16 @@ export function MeetingRoomScreenPage() {
 
   const markLocally = useCallback(
     (meeting: Meeting) => {
-      holds.claimedByCheckIn.add(meetingKey(meeting));
-      setAllMeetings((list) => markCheckedIn(list, meeting));
-      setNextMeetings((list) => markCheckedIn(list, meeting));
+      const key = meetingKey(meeting);
+      const mark = createLocalMark(meeting);
+      holds.noteLocalCheckIn(meeting);
+      setAllMeetings(mark.apply);
+      setNextMeetings(mark.apply);
+      return () => {
+        holds.claimedByCheckIn.delete(key);
+        setAllMeetings(mark.takeBack);
+        setNextMeetings(mark.takeBack);
+      };
     },
     [holds],
   );
@@ -166,7 +175,6 @@ export function MeetingRoomScreenPage() {
         const upcoming = getUpcomingMeetings(kept);
         setAllMeetings(replaceUnlessBothEmpty(kept));
         setNextMeetings(replaceUnlessBothEmpty(upcoming));
-        holds.keepEndedOf(kept);
         const ended = options.verifyEndedMeeting;
         if (ended && upcoming.some((m) => m.Id === ended.Id && m.ExchangeId === ended.ExchangeId)) {
           toast.error(stillActiveMessage);
@@ -181,7 +189,7 @@ export function MeetingRoomScreenPage() {
         setIsMeetingsLoading(false);
       }
     },
-    [isOnline, roomId, holds, showConfirmation, checkInWith],
+    [isOnline, roomId, showConfirmation, checkInWith],
   );
 
   const CheckIn = useCallback(
@@ -306,21 +314,34 @@ export function MeetingRoomScreenPage() {
 
   // 7. automaticCheckIn
   useEffect(() => {
-    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails })) return;
+    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, settingsReplied })) return;
     const first = nextMeetings[0];
     const key = meetingKey(first);
     if (holds.refusedCheckIns.has(key) || holds.claimedByCheckIn.has(key)) return;
     void CheckIn(first);
-  }, [isOngoingMeeting, isCheckedIn, settingDetails, nextMeetings, CheckIn, holds]);
+  }, [isOngoingMeeting, isCheckedIn, settingDetails, settingsReplied, nextMeetings, CheckIn, holds]);
+
+  // What a late state reply checks the meeting against: the list as the screen holds it now.
+  useEffect(() => {
+    latestNextMeetings.current = nextMeetings;
+  }, [nextMeetings]);
 
   // 8. automaticRelease
   useEffect(() => {
-    const meeting = meetingDueForRelease({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, currentTime });
+    const meeting = meetingDueForRelease({
+      nextMeetings,
+      isOngoingMeeting,
+      isCheckedIn,
+      settingDetails,
+      settingsReplied,
+      currentTime,
+    });
     if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
     stateReadInFlight.current = true;
     void runRelease(meeting, {
       holds,
       readState: publicGetMeetingState,
+      currentFirst: () => latestNextMeetings.current[0],
       isMounted: () => mounted.current,
       report: (reply) => reportError(reply),
       reload: loadMeetings,
@@ -334,6 +355,7 @@ export function MeetingRoomScreenPage() {
     isOngoingMeeting,
     isCheckedIn,
     settingDetails,
+    settingsReplied,
     EndMeeting,
     endMeetingOf,
     loadMeetings,
@@ -374,6 +396,7 @@ export function MeetingRoomScreenPage() {
     routeScreenId,
     setSettingDetails,
     setClimateDetails,
+    setSettingsReplied,
     settingsRetry,
   });
 

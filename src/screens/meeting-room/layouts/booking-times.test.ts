@@ -20,12 +20,12 @@ describe('the start input', () => {
 
 describe('the end input', () => {
   it.each([
-    ['stores a later minute with seconds 00', at('11:10:00'), at('10:23:40'), at('11:10:00')],
-    ['keeps the start when raised to it', at('10:23:40'), at('10:23:40'), at('10:23:40')],
-    ['keeps the start for the start minute typed', at('10:23:00'), at('10:23:40'), at('10:23:40')],
-    ['leaves an end minutes before the start as stored', at('10:10:00'), at('10:23:40'), at('10:10:00')],
-  ])('%s', (_name, typed, fromDate, expected) => {
-    expect(endFromTimeInput(typed, fromDate)).toBe(expected);
+    ['stores a later minute with seconds 00', at('11:10:00'), at('11:10:00')],
+    ['drops the seconds of an end raised to the start', at('10:23:40'), at('10:23:00')],
+    ['stores the start minute typed with seconds 00', at('10:23:00'), at('10:23:00')],
+    ['leaves an end minutes before the start as stored', at('10:10:00'), at('10:10:00')],
+  ])('%s', (_name, typed, expected) => {
+    expect(endFromTimeInput(typed)).toBe(expected);
   });
 });
 

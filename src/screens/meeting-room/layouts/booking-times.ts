@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 import type { LocalDateTime, MeetingRoomLayoutModel } from '../layout-model';
-import { addMinutes, parseLocal, hourMinuteOf, isBeforeToMinute, toLocalDateTime } from '../local-date-time';
+import {
+  addMinutes,
+  hourMinuteOf,
+  isBeforeToMinute,
+  parseLocal,
+  parseToMinute,
+  toLocalDateTime,
+} from '../local-date-time';
 
 export interface BookingTimes {
   fromDate: LocalDateTime;
@@ -34,15 +41,12 @@ export const startFromTimeInput = (
 };
 
 /**
- * The New layout's end input reported t: stored with seconds 00, except that an end in the start's
- * minute keeps the start's seconds rather than lie a few seconds before the start it was raised to.
+ * The New layout's end input reported t: stored on its whole minute. An end in the start's minute
+ * then lies before the start, and the booking's end check refuses it with the form still open.
  */
-export const endFromTimeInput = (typed: LocalDateTime, fromDate: LocalDateTime): LocalDateTime => {
-  const parsed = parseLocal(typed);
-  if (parsed === null) return typed;
-  const end = parsed.startOf('minute');
-  const start = parseLocal(fromDate);
-  return start !== null && end.isBefore(start) && end.isSame(start, 'minute') ? fromDate : toLocalDateTime(end);
+export const endFromTimeInput = (typed: LocalDateTime): LocalDateTime => {
+  const end = parseToMinute(typed);
+  return end === null ? typed : toLocalDateTime(end);
 };
 
 /** Today's date at a wheel's "HH:mm", seconds 00. */

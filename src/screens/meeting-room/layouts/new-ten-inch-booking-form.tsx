@@ -19,7 +19,7 @@ export function NewTenInchBookingForm(props: BookingFormProps) {
     setFromDate(times.fromDate);
     setToDate(times.toDate);
   };
-  const changeEnd = (typed: LocalDateTime) => setToDate(endFromTimeInput(typed, fromDate));
+  const changeEnd = (typed: LocalDateTime) => setToDate(endFromTimeInput(typed));
   return (
     <div className="booking-form">
       <h2 className="form-heading">{labelOrDefault(labels.lblMRSTimePickerHeader, 'Quick Booking on')}</h2>

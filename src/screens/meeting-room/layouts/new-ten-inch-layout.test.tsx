@@ -77,7 +77,7 @@ describe('NewTenInchLayout', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('keeps the start seconds for an end raised to the start', () => {
+  it('stores an end raised to the start on its whole minute, for the booking’s end check to refuse', () => {
     const model = testModel({
       toggleBook: true,
       toggleBookTime: '2027-03-10T09:30:40',
@@ -86,7 +86,7 @@ describe('NewTenInchLayout', () => {
     });
     render(<NewTenInchLayout {...model} />);
     fireEvent.change(document.querySelector('#end-time')!, { target: { value: '09:10' } });
-    expect(model.setToDate).toHaveBeenLastCalledWith('2027-03-10T09:30:40');
+    expect(model.setToDate).toHaveBeenLastCalledWith('2027-03-10T09:30:00');
   });
 
   it('snaps a start in the opening minute to the opening moment', () => {
