@@ -25,9 +25,12 @@ test.each([
   );
   const end = vi.fn(() => Promise.resolve('ended' as const));
   const report = vi.fn();
-  await runRelease(meeting(), {
+  const due = meeting();
+  await runRelease(due, {
     holds: createMeetingHolds(),
     readState: publicGetMeetingState,
+    // Still the first, so only the reply itself can keep the meeting from being ended.
+    currentFirst: () => due,
     isMounted: () => true,
     report,
     reload: () => Promise.resolve(),
