@@ -51,6 +51,11 @@ export interface HubOrder {
   arguments?: unknown[];
 }
 
+export interface HubDrop {
+  /** The screen's GUID, matched with the connections' "MeetingRoomScreenID"; every connection when absent. */
+  screenId?: string;
+}
+
 export interface LightRequestRecord {
   at: string;
   body: unknown;

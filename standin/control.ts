@@ -1,6 +1,6 @@
 // The control interface for tests, under "/__standin" on the page server.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultScript, HubOrder, NativeShellSettings, ServiceName } from './control-types';
+import type { FaultScript, HubDrop, HubOrder, NativeShellSettings, ServiceName } from './control-types';
 import { decodeBody, readBody, sendJson } from './http-kit';
 import type { Standins } from './standins';
 import { scenarioProblem, type Scenario } from './scenario';
@@ -90,6 +90,12 @@ export async function handleControl(standins: Standins, req: IncomingMessage, re
       )
         return sendJson(res, 400, { Message: 'Give target and, optionally, screenId and a list of arguments.' });
       return sendJson(res, 200, { sent: standins.hub.order(order as HubOrder) });
+    }
+    case 'POST /hub/drop': {
+      const drop = ((await body()) ?? {}) as Partial<HubDrop>;
+      if (typeof drop !== 'object' || (drop.screenId !== undefined && typeof drop.screenId !== 'string'))
+        return sendJson(res, 400, { Message: 'Give nothing, or screenId as a text.' });
+      return sendJson(res, 200, { dropped: standins.hub.drop(drop.screenId) });
     }
     case 'GET /light/requests':
       return sendJson(res, 200, standins.light.requests);

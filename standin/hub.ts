@@ -134,6 +134,22 @@ export class Hub {
     return sent;
   }
 
+  /**
+   * Cuts the screen's open connections (every one when no screen is given) without a close message, as a
+   * restarting server or a proxy's idle timeout does; gives how many were cut.
+   */
+  drop(screenId?: string): number {
+    let dropped = 0;
+    const wanted = screenId?.toLowerCase();
+    for (const live of this.byToken.values()) {
+      if (!live.socket) continue;
+      if (wanted && live.record.MeetingRoomScreenID?.toLowerCase() !== wanted) continue;
+      live.socket.terminate();
+      dropped++;
+    }
+    return dropped;
+  }
+
   connections(): HubConnectionRecord[] {
     return [...this.byToken.values()].map((l) => l.record);
   }

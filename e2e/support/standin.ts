@@ -10,6 +10,7 @@
  *     await page.goto(screenPath(defaultScreens.newTenInch));
  *     const calls = await standin.requests({ service: 'rest', method: 'GET', path: '/api/public/Meetings' });
  *     await standin.sendHubMessage({ screenId: defaultScreens.newTenInch, target: 'ReloadPageByMeetingRoomScreenId', arguments: ['x'] });
+ *     await standin.dropHubConnections(defaultScreens.newTenInch);  // as a server restart or a proxy would
  *     expect(await nativeBridgeMessages(page)).toEqual([…]);
  *   });
  *
@@ -188,6 +189,12 @@ export class StandinControl {
   }
 
   hubConnections = () => this.call<HubConnectionRecord[]>('GET', '/hub/connections');
+
+  /** Cuts the screen's open hub connections (all when no screen is given) as a restarting server would. */
+  async dropHubConnections(screenId?: string): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', '/hub/drop', screenId === undefined ? {} : { screenId }))
+      .dropped;
+  }
 
   lightRequests = () => this.call<LightRequestRecord[]>('GET', '/light/requests');
 

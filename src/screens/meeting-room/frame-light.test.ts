@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -14,9 +14,13 @@ vi.mock('../../config', async (original) => ({
 
 const received: unknown[] = [];
 let lightAnswers = 200;
+/** How long the light service takes to answer, by the code it is asked for. */
+let slowFor: Record<string, number> = {};
 const server = setupServer(
   http.post('http://127.0.0.1:8080/v2/hardware/light', async ({ request }) => {
-    received.push({ body: await request.json(), apiKey: request.headers.get('X-ApiKey') });
+    const body = (await request.json()) as { color: string };
+    received.push({ body, apiKey: request.headers.get('X-ApiKey') });
+    await delay(slowFor[body.color] ?? 0);
     return new HttpResponse(null, { status: lightAnswers });
   }),
 );
@@ -25,6 +29,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => {
   received.length = 0;
+  slowFor = {};
   delete window.NativeBridge;
 });
 
@@ -56,5 +61,17 @@ describe('the frame light', () => {
     lightAnswers = status;
     await setFrameLight(colour);
     expect(bridge.postMessage).toHaveBeenCalledWith(frame);
+  });
+
+  it('the latest call decides: an older colour that fails later sends nothing to the native app', async () => {
+    const bridge = { postMessage: vi.fn() };
+    window.NativeBridge = bridge;
+    lightAnswers = 500;
+    slowFor = { [frameLightCodes.IAdea.Yellow]: 50 };
+    const older = setFrameLight('Yellow');
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await setFrameLight('Red');
+    await older;
+    expect(bridge.postMessage.mock.calls).toEqual([[frameLightCodes.Phillips.Red]]);
   });
 });

@@ -36,16 +36,24 @@ const sendToNativeBridge = (bridge: NonNullable<Window['NativeBridge']>, message
   else bridge.postMessage?.(message);
 };
 
-/** Colours the frame through the device's light service, or the native app when the service fails. */
+// Counts the calls, so that a failure that comes after a newer call cannot put back an older colour.
+let latestCall = 0;
+
+/**
+ * Colours the frame through the device's light service, or the native app when the service fails.
+ * The latest call decides: one overtaken by a newer call sends nothing to the native app when it fails.
+ */
 export const setFrameLight = async (colour: StatusColour): Promise<void> => {
   const bridge = window.NativeBridge;
   if (isDevelopment || !bridge) return;
+  const call = ++latestCall;
   try {
     // A bare client: no base address, key, token or interceptors.
     await axios.post(`${lightServiceUrl}${frameLightPath}`, frameLightRequest(colour), {
       headers: { 'Content-Type': 'application/json' },
     });
   } catch {
+    if (call !== latestCall) return;
     try {
       sendToNativeBridge(bridge, frameLightCodes.Phillips[colour]);
     } catch {

@@ -1,43 +1,82 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { connectReloadHub, drawConnectionSuffix, hubAddress } from './reload-hub';
+import { connectReloadHub, drawConnectionSuffix, hubAddress, reconnectDelayMs } from './reload-hub';
 
 type Handler = (...args: unknown[]) => void;
+type State = 'Disconnected' | 'Connecting' | 'Connected' | 'Reconnecting';
+interface RetryPolicy {
+  nextRetryDelayInMilliseconds: (context: { previousRetryCount: number }) => number | null;
+}
 
-/** A hub client whose start the test settles by hand. */
+/** A hub client whose starts and reconnections the test settles by hand. */
 const fakeHubClient = (invoke: () => Promise<unknown> = () => Promise.resolve()) => {
   const made: {
     url: string;
+    policy: RetryPolicy | undefined;
     handlers: Map<string, Handler>;
+    state: State;
+    starts: number;
     stop: ReturnType<typeof vi.fn>;
     invoked: unknown[][];
     finishStart: (ok: boolean) => void;
+    /** The server dropped the socket; the client tries again by itself. */
+    drop: () => void;
+    /** The client's own reconnection came through. */
+    reconnect: () => void;
   }[] = [];
   class Builder {
     private url = '';
+    private policy: RetryPolicy | undefined;
     withUrl(url: string) {
       this.url = url;
       return this;
     }
+    withAutomaticReconnect(policy: RetryPolicy) {
+      this.policy = policy;
+      return this;
+    }
     build() {
       let settle: (ok: boolean) => void = () => undefined;
-      const started = new Promise<void>((resolve, reject) => {
-        settle = (ok) => (ok ? resolve() : reject(new Error('refused')));
-      });
-      const entry = {
+      const reconnected: Handler[] = [];
+      const entry: (typeof made)[number] = {
         url: this.url,
+        policy: this.policy,
         handlers: new Map<string, Handler>(),
+        state: 'Disconnected',
+        starts: 0,
         stop: vi.fn(() => {
           settle(false);
+          entry.state = 'Disconnected';
           return Promise.resolve();
         }),
-        invoked: [] as unknown[][],
-        finishStart: (ok: boolean) => settle(ok),
+        invoked: [],
+        finishStart: (ok) => settle(ok),
+        drop: () => {
+          entry.state = 'Reconnecting';
+        },
+        reconnect: () => {
+          entry.state = 'Connected';
+          reconnected.forEach((handler) => handler('new-id'));
+        },
       };
       made.push(entry);
       return {
+        get state() {
+          return entry.state;
+        },
         on: (name: string, handler: Handler) => entry.handlers.set(name, handler),
-        start: () => started,
+        onreconnected: (handler: Handler) => reconnected.push(handler),
+        start: () => {
+          entry.starts++;
+          entry.state = 'Connecting';
+          return new Promise<void>((resolve, reject) => {
+            settle = (ok) => {
+              entry.state = ok ? 'Connected' : 'Disconnected';
+              if (ok) resolve();
+              else reject(new Error('refused'));
+            };
+          });
+        },
         // A plain function: a spy would itself handle the rejection this test is about.
         invoke: (...args: unknown[]) => {
           entry.invoked.push(args);
@@ -50,6 +89,9 @@ const fakeHubClient = (invoke: () => Promise<unknown> = () => Promise.resolve())
   window.signalR = { HubConnectionBuilder: Builder as never };
   return made;
 };
+
+const announced = [['ReloadPageByMeetingRoomScreenId', 'DebugEnableMeetingRoomScreen']];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   delete window.signalR;
@@ -73,34 +115,40 @@ describe('the reload hub', () => {
     const made = fakeHubClient();
     const reloadPage = vi.fn();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const stop = connectReloadHub({ screenGuid: 'g-1', suffix: 123456, reloadPage });
+    const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 123456, reloadPage });
     expect(window.connection123456).toBeDefined();
     made[0].finishStart(true);
-    await vi.waitFor(() =>
-      expect(made[0].invoked).toEqual([['ReloadPageByMeetingRoomScreenId', 'DebugEnableMeetingRoomScreen']]),
-    );
+    await vi.waitFor(() => expect(made[0].invoked).toEqual(announced));
     made[0].handlers.get('DebugEnableMeetingRoomScreen')?.('g-1', true);
     expect(reloadPage).not.toHaveBeenCalled();
     made[0].handlers.get('ReloadPageByMeetingRoomScreenId')?.('g-1');
     expect(reloadPage).toHaveBeenCalledTimes(1);
-    stop();
-    expect(made[0].stop).toHaveBeenCalled();
+    hub.stop();
     expect(window.connection123456).toBeUndefined();
+    await vi.waitFor(() => expect(made[0].stop).toHaveBeenCalled());
   });
 
-  it('a clean-up before the start has finished still stops that connection, and only that one', async () => {
-    const made = fakeHubClient();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const stopFirst = connectReloadHub({ screenGuid: 'g-1', suffix: 111111, reloadPage: vi.fn() });
-    connectReloadHub({ screenGuid: 'g-1', suffix: 222222, reloadPage: vi.fn() });
-    stopFirst();
-    await Promise.resolve();
-    expect(made[0].stop).toHaveBeenCalled();
-    expect(made[1].stop).not.toHaveBeenCalled();
-    expect(window.connection222222).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(error).not.toHaveBeenCalled();
-  });
+  it.each([true, false])(
+    'a clean-up during the start stops that connection once the start has settled (start succeeds: %s), and only that one',
+    async (startSucceeds) => {
+      const made = fakeHubClient();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const first = connectReloadHub({ screenGuid: 'g-1', suffix: 111111, reloadPage: vi.fn() });
+      connectReloadHub({ screenGuid: 'g-1', suffix: 222222, reloadPage: vi.fn() });
+      first.stop();
+      expect(window.connection111111).toBeUndefined();
+      await flush();
+      // Stopping a start under way makes the hub client log an error of its own.
+      expect(made[0].stop).not.toHaveBeenCalled();
+      made[0].finishStart(startSucceeds);
+      await vi.waitFor(() => expect(made[0].stop).toHaveBeenCalledTimes(1));
+      expect(made[0].invoked).toEqual([]);
+      expect(made[1].stop).not.toHaveBeenCalled();
+      expect(window.connection222222).toBeDefined();
+      await flush();
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failing invoke after the start is caught', async () => {
     const made = fakeHubClient(() => Promise.reject(new Error('no such method')));
@@ -119,8 +167,64 @@ describe('the reload hub', () => {
     made[0].finishStart(false);
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Error establishing Hub Connection:', expect.any(Error)));
     delete window.signalR;
-    const stop = connectReloadHub({ screenGuid: 'g-1', suffix: 555555, reloadPage: vi.fn() });
+    const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 555555, reloadPage: vi.fn() });
     expect(error).toHaveBeenCalledWith('An error occurred while initPrintHub:', expect.any(Error));
-    expect(() => stop()).not.toThrow();
+    expect(() => hub.restartIfDown()).not.toThrow();
+    expect(() => hub.stop()).not.toThrow();
+  });
+});
+
+describe('a dropped hub connection', () => {
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [3, 8000],
+    [4, 16_000],
+    [5, 30_000],
+    [10_000, 30_000],
+  ])('after %i failed tries the client waits %i ms, and never gives up', (tries, delay) => {
+    expect(reconnectDelayMs(tries)).toBe(delay);
+  });
+
+  it('is tried again by the hub client with those delays and announces itself again once back', async () => {
+    const made = fakeHubClient();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 666666, reloadPage: vi.fn() });
+    expect(made[0].policy?.nextRetryDelayInMilliseconds({ previousRetryCount: 50 })).toBe(30_000);
+    made[0].finishStart(true);
+    await vi.waitFor(() => expect(made[0].invoked).toEqual(announced));
+    made[0].drop();
+    made[0].reconnect();
+    expect(made[0].invoked).toEqual([...announced, ...announced]);
+    hub.stop();
+    made[0].reconnect();
+    expect(made[0].invoked).toHaveLength(2);
+    expect(made).toHaveLength(1);
+  });
+
+  it('whose start failed is started again, the same connection, only while it is down and the run lasts', async () => {
+    const made = fakeHubClient();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 777777, reloadPage: vi.fn() });
+    hub.restartIfDown();
+    expect(made[0].starts).toBe(1);
+    made[0].finishStart(false);
+    await flush();
+    hub.restartIfDown();
+    hub.restartIfDown();
+    expect(made[0].starts).toBe(2);
+    made[0].finishStart(true);
+    await vi.waitFor(() => expect(made[0].invoked).toEqual(announced));
+    hub.restartIfDown();
+    made[0].drop();
+    hub.restartIfDown();
+    expect(made[0].starts).toBe(2);
+    made[0].reconnect();
+    hub.stop();
+    await vi.waitFor(() => expect(made[0].stop).toHaveBeenCalled());
+    hub.restartIfDown();
+    expect(made[0].starts).toBe(2);
+    expect(made).toHaveLength(1);
   });
 });

@@ -21,47 +21,90 @@ export const hubAddress = (screenGuid: string): string =>
 export const drawConnectionSuffix = (random: () => number = Math.random): number =>
   100000 + Math.floor(random() * 900000);
 
+export const firstReconnectDelayMs = 1000;
+export const longestReconnectDelayMs = 30_000;
+
+/**
+ * Waits before the next try of a dropped connection: doubling from 1 s up to 30 s, and never giving up,
+ * since a wall screen has nobody to reconnect it by hand.
+ */
+export const reconnectDelayMs = (previousTries: number): number =>
+  Math.min(longestReconnectDelayMs, firstReconnectDelayMs * 2 ** Math.min(previousTries, 16));
+
+const reconnectPolicy: SignalR.IRetryPolicy = {
+  nextRetryDelayInMilliseconds: ({ previousRetryCount }) => reconnectDelayMs(previousRetryCount),
+};
+
 export interface ReloadHubOptions {
   screenGuid: string;
   suffix: number;
   reloadPage: () => void;
 }
 
-/**
- * Connects to the display server's hub and reloads the page when it says so.
- * Returns the stop of this connection; it also works while the start is still under way.
- */
-export const connectReloadHub = ({ screenGuid, suffix, reloadPage }: ReloadHubOptions): (() => void) => {
+export interface ReloadHub {
+  /**
+   * Starts the same connection again when it is down for good (its first start failed, or the server
+   * closed it); does nothing while it is up, starting or reconnecting by itself.
+   */
+  restartIfDown: () => void;
+  /** Stops this connection; a start under way is let finish first, so the hub client has nothing to abort. */
+  stop: () => void;
+}
+
+/** Connects to the display server's hub and reloads the page when it says so. */
+export const connectReloadHub = ({ screenGuid, suffix, reloadPage }: ReloadHubOptions): ReloadHub => {
   const name = `connection${suffix}` as const;
   let connection: SignalR.HubConnection | undefined;
   let stopped = false;
+  // The latest start's outcome, never rejected: a stop waits for it.
+  let settled: Promise<void> = Promise.resolve();
+
+  const announce = (hub: SignalR.HubConnection) => {
+    if (stopped) return;
+    console.log('Hub Connection established.');
+    hub.invoke(reloadOrder, debugOrder).catch(() => undefined);
+  };
+  const start = (hub: SignalR.HubConnection) => {
+    settled = hub.start().then(
+      () => announce(hub),
+      (error: unknown) => {
+        if (!stopped) console.error('Error establishing Hub Connection:', error);
+      },
+    );
+  };
+
   try {
     const builder = window.signalR?.HubConnectionBuilder;
     if (!builder) throw new Error('The hub client is not loaded.');
-    connection = new builder().withUrl(hubAddress(screenGuid)).build();
-    window[name] = connection;
-    connection.on(reloadOrder, (message: unknown) => {
+    const hub = new builder().withUrl(hubAddress(screenGuid)).withAutomaticReconnect(reconnectPolicy).build();
+    connection = hub;
+    window[name] = hub;
+    hub.on(reloadOrder, (message: unknown) => {
       console.log(message);
       reloadPage();
     });
-    connection.on(debugOrder, () => undefined);
-    const started = connection;
-    started
-      .start()
-      .then(() => {
-        if (stopped) return;
-        console.log('Hub Connection established.');
-        started.invoke(reloadOrder, debugOrder).catch(() => undefined);
-      })
-      .catch((error: unknown) => {
-        if (!stopped) console.error('Error establishing Hub Connection:', error);
-      });
+    hub.on(debugOrder, () => undefined);
+    hub.onreconnected(() => announce(hub));
+    start(hub);
   } catch (error) {
     console.error('An error occurred while initPrintHub:', error);
   }
-  return () => {
-    stopped = true;
-    if (window[name] === connection) delete window[name];
-    connection?.stop().catch(() => undefined);
+
+  return {
+    restartIfDown: () => {
+      if (stopped || !connection || String(connection.state) !== 'Disconnected') return;
+      try {
+        start(connection);
+      } catch (error) {
+        console.error('An error occurred while initPrintHub:', error);
+      }
+    },
+    stop: () => {
+      if (stopped) return;
+      stopped = true;
+      if (window[name] === connection) delete window[name];
+      const hub = connection;
+      void settled.then(() => hub?.stop().catch(() => undefined));
+    },
   };
 };

@@ -23,11 +23,14 @@ export interface RoomRecordsInput {
   setClimateDetails: Dispatch<SetStateAction<MeetingRoomClimate | null>>;
   /** Set once a settings reply, success or failure, has reached the current run. */
   setSettingsReplied: Dispatch<SetStateAction<boolean>>;
-  /** Holds this run's settings retry, which the meetings poll calls. */
+  /** Holds this run's retries, which the meetings poll calls. */
   settingsRetry: SettingsRetry;
 }
 
-/** The slot through which the meetings poll retries a failed settings load of the current run. */
+/**
+ * The slot through which the meetings poll retries what failed in the current run: the settings load,
+ * and the hub connection when it is down for good.
+ */
 export interface SettingsRetry {
   set: (retry: (() => void) | undefined) => void;
   run: () => void;
@@ -64,9 +67,7 @@ export function useRoomRecordsAndHub({
     let settingsHeld = false;
     let settingsInFlight = false;
     const screenGuid = routeScreenId && !isNumericId(routeScreenId) ? routeScreenId : recordId || '';
-    const stopHub = screenGuid
-      ? connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage })
-      : undefined;
+    const hub = screenGuid ? connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage }) : undefined;
 
     const loadRecord = async <T extends object>(
       call: (id: Identifier) => Promise<unknown>,
@@ -101,9 +102,11 @@ export function useRoomRecordsAndHub({
     const loadClimateDetails = () =>
       void loadRecord<MeetingRoomClimate>(publicGetMeetingRoomClimate, setClimateDetails);
 
-    // A failed settings load is tried again with the next meetings poll, rather than never.
+    // A failed settings load is tried again with the next meetings poll, rather than never; so is a hub
+    // connection whose start failed or that the server closed, which the hub client does not retry itself.
     settingsRetry.set(() => {
       if (!settingsHeld && !settingsInFlight && isOnline && isUsableRoomId(roomId)) loadSettingDetails();
+      if (isOnline) hub?.restartIfDown();
     });
     loadSettingDetails();
     loadClimateDetails();
@@ -112,7 +115,7 @@ export function useRoomRecordsAndHub({
       finished = true;
       clearInterval(climateTimer);
       settingsRetry.set(undefined);
-      stopHub?.();
+      hub?.stop();
     };
   }, [
     isOnline,

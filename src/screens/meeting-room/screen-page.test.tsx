@@ -138,10 +138,14 @@ class FakeBuilder {
     this.url = url;
     return this;
   }
+  withAutomaticReconnect() {
+    return this;
+  }
   build() {
     hub.built.push(this.url);
     const connection = {
       on: () => undefined,
+      onreconnected: () => undefined,
       start: () => {
         hub.open.add(connection);
         return Promise.resolve();

@@ -5,7 +5,6 @@ import { toast } from 'react-toastify';
 import {
   publicCreateMeeting,
   publicEndMeeting,
-  publicGetMeetingRoomScreen,
   publicGetMeetings,
   publicGetMeetingState,
   publicUpdateMeetingState,
@@ -44,7 +43,6 @@ import {
   findBySpan,
   keepTodaysMeetings,
   pollIntervalMs,
-  sameSerialised,
   sameSerialisedList,
 } from './meetings-polling';
 import { NoInternetNotice } from './no-internet-notice';
@@ -63,7 +61,8 @@ import {
 } from './quick-booking';
 import { createSettingsRetry, useRoomRecordsAndHub } from './room-records';
 import { ScreenLayout } from './screen-layout';
-import { isNumericId, screenErrorOf, screenIdKind, screenIdMissingMessage, screenRecordOf } from './screen-load';
+import { isNumericId } from './screen-load';
+import { useScreenRecordLoad } from './screen-record';
 import { applyScreenTheme, appendScreenNameToTitle } from './screen-theme';
 
 const emptyUnlessEmpty = (previous: Meeting[]) => (previous.length === 0 ? previous : []);
@@ -400,31 +399,8 @@ export function MeetingRoomScreenPage() {
     settingsRetry,
   });
 
-  // 12. loadMeetingRoomDetails
-  useEffect(() => {
-    if (!isOnline) return;
-    if (!routeScreenId) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the route itself is the screen's input
-      setMeetingRoomDetails(null);
-      setScreenError(screenIdMissingMessage);
-      setIsScreenLoading(false);
-      return;
-    }
-    setIsScreenLoading(true);
-    void publicGetMeetingRoomScreen(routeScreenId, screenIdKind(routeScreenId)).then((reply) => {
-      if (!mounted.current) return;
-      const record = screenRecordOf(reply);
-      if (record) {
-        setMeetingRoomDetails((held) => (sameSerialised(held, record) ? held : record));
-        setScreenError('');
-      } else {
-        setMeetingRoomDetails(null);
-        setScreenError(screenErrorOf(reply));
-        reportError(reply, true);
-      }
-      setIsScreenLoading(false);
-    });
-  }, [isOnline, routeScreenId]);
+  // 12. loadMeetingRoomDetails, tried again by itself while it fails
+  useScreenRecordLoad({ isOnline, routeScreenId, setMeetingRoomDetails, setScreenError, setIsScreenLoading });
 
   // 13. trackOnlineState
   useEffect(() => {

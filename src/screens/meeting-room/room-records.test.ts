@@ -1,0 +1,94 @@
+import { renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createSettingsRetry, useRoomRecordsAndHub, type RoomRecordsInput } from './room-records';
+
+vi.mock('../../api', async (original) => ({
+  ...(await original<typeof import('../../api')>()),
+  publicGetMeetingRoomSettings: vi.fn(() => Promise.resolve({ VeltrixBookingInterval: 30 })),
+  publicGetMeetingRoomClimate: vi.fn(() => Promise.resolve({ Temperature: 21 })),
+}));
+
+/** A hub client whose every start fails, as while the display server is down. */
+const downHub = { built: 0, starts: 0, stops: 0 };
+class RefusingBuilder {
+  withUrl() {
+    return this;
+  }
+  withAutomaticReconnect() {
+    return this;
+  }
+  build() {
+    downHub.built++;
+    let state = 'Disconnected';
+    return {
+      get state() {
+        return state;
+      },
+      on: () => undefined,
+      onreconnected: () => undefined,
+      start: () => {
+        downHub.starts++;
+        state = 'Connecting';
+        return new Promise<void>((_, reject) =>
+          setTimeout(() => {
+            state = 'Disconnected';
+            reject(new Error('502'));
+          }, 0),
+        );
+      },
+      stop: () => {
+        downHub.stops++;
+        state = 'Disconnected';
+        return Promise.resolve();
+      },
+    };
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => {
+  Object.assign(downHub, { built: 0, starts: 0, stops: 0 });
+  window.signalR = { HubConnectionBuilder: RefusingBuilder as never };
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  delete window.signalR;
+});
+
+describe('the room records and the hub', () => {
+  it('a hub connection whose start failed is started again at the meetings poll, while online and the run lasts', async () => {
+    const settingsRetry = createSettingsRetry();
+    const input: RoomRecordsInput = {
+      isOnline: true,
+      roomId: 7,
+      recordId: 'g-1',
+      routeScreenId: 'g-1',
+      setSettingDetails: vi.fn(),
+      setClimateDetails: vi.fn(),
+      setSettingsReplied: vi.fn(),
+      settingsRetry,
+    };
+    const { rerender, unmount } = renderHook(useRoomRecordsAndHub, { initialProps: input });
+    await flush();
+    expect(downHub).toEqual({ built: 1, starts: 1, stops: 0 });
+    settingsRetry.run();
+    await flush();
+    expect(downHub).toEqual({ built: 1, starts: 2, stops: 0 });
+
+    rerender({ ...input, isOnline: false });
+    await flush();
+    expect(downHub.built).toBe(2);
+    const startsOffline = downHub.starts;
+    settingsRetry.run();
+    await flush();
+    expect(downHub.starts).toBe(startsOffline);
+
+    unmount();
+    await flush();
+    settingsRetry.run();
+    expect(downHub.starts).toBe(startsOffline);
+    expect(downHub.stops).toBe(2);
+  });
+});
