@@ -1,10 +1,6 @@
 import { test, expect } from './support/test';
 import { actAsDisplayDevice, defaultScreens, screenPath, serviceUrls } from './support/standin';
 
-// The hub client logs these itself when the screen stops a connection that is still starting, which it
-// does on purpose when the screen record arrives and the hub connection is made afresh for it.
-const hubClientStopNotices = [/stopped during negotiation/, /before stop\(\) was called/];
-
 for (const [name, guid] of Object.entries(defaultScreens)) {
   test(`the ${name} demo screen starts the application without errors`, async ({ page, pageErrors }) => {
     await actAsDisplayDevice(page);
@@ -14,9 +10,7 @@ for (const [name, guid] of Object.entries(defaultScreens)) {
     // Let the first loads settle before judging the console.
     await page.waitForLoadState('networkidle');
     expect(pageErrors.errors).toEqual([]);
-    expect(
-      pageErrors.consoleErrors.filter((text) => !hubClientStopNotices.some((notice) => notice.test(text))),
-    ).toEqual([]);
+    expect(pageErrors.consoleErrors).toEqual([]);
   });
 }
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createSettingsRetry, useRoomRecordsAndHub, type RoomRecordsInput } from './room-records';
+import { createPollRetries, useRoomRecordsAndHub, type RoomRecordsInput } from './room-records';
 
 vi.mock('../../api', async (original) => ({
   ...(await original<typeof import('../../api')>()),
@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('the room records and the hub', () => {
   it('a hub connection whose start failed is started again at the meetings poll, while online and the run lasts', async () => {
-    const settingsRetry = createSettingsRetry();
+    const pollRetries = createPollRetries();
     const input: RoomRecordsInput = {
       isOnline: true,
       roomId: 7,
@@ -68,12 +68,12 @@ describe('the room records and the hub', () => {
       setSettingDetails: vi.fn(),
       setClimateDetails: vi.fn(),
       setSettingsReplied: vi.fn(),
-      settingsRetry,
+      pollRetries,
     };
     const { rerender, unmount } = renderHook(useRoomRecordsAndHub, { initialProps: input });
     await flush();
     expect(downHub).toEqual({ built: 1, starts: 1, stops: 0 });
-    settingsRetry.run();
+    pollRetries.run();
     await flush();
     expect(downHub).toEqual({ built: 1, starts: 2, stops: 0 });
 
@@ -81,13 +81,13 @@ describe('the room records and the hub', () => {
     await flush();
     expect(downHub.built).toBe(2);
     const startsOffline = downHub.starts;
-    settingsRetry.run();
+    pollRetries.run();
     await flush();
     expect(downHub.starts).toBe(startsOffline);
 
     unmount();
     await flush();
-    settingsRetry.run();
+    pollRetries.run();
     expect(downHub.starts).toBe(startsOffline);
     expect(downHub.stops).toBe(2);
   });

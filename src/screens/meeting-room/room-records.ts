@@ -24,19 +24,19 @@ export interface RoomRecordsInput {
   /** Set once a settings reply, success or failure, has reached the current run. */
   setSettingsReplied: Dispatch<SetStateAction<boolean>>;
   /** Holds this run's retries, which the meetings poll calls. */
-  settingsRetry: SettingsRetry;
+  pollRetries: PollRetries;
 }
 
 /**
  * The slot through which the meetings poll retries what failed in the current run: the settings load,
  * and the hub connection when it is down for good.
  */
-export interface SettingsRetry {
+export interface PollRetries {
   set: (retry: (() => void) | undefined) => void;
   run: () => void;
 }
 
-export const createSettingsRetry = (): SettingsRetry => {
+export const createPollRetries = (): PollRetries => {
   let current: (() => void) | undefined;
   return {
     set: (retry) => {
@@ -60,7 +60,7 @@ export function useRoomRecordsAndHub({
   setSettingDetails,
   setClimateDetails,
   setSettingsReplied,
-  settingsRetry,
+  pollRetries,
 }: RoomRecordsInput) {
   useEffect(() => {
     let finished = false;
@@ -104,7 +104,7 @@ export function useRoomRecordsAndHub({
 
     // A failed settings load is tried again with the next meetings poll, rather than never; so is a hub
     // connection whose start failed or that the server closed, which the hub client does not retry itself.
-    settingsRetry.set(() => {
+    pollRetries.set(() => {
       if (!settingsHeld && !settingsInFlight && isOnline && isUsableRoomId(roomId)) loadSettingDetails();
       if (isOnline) hub?.restartIfDown();
     });
@@ -114,7 +114,7 @@ export function useRoomRecordsAndHub({
     return () => {
       finished = true;
       clearInterval(climateTimer);
-      settingsRetry.set(undefined);
+      pollRetries.set(undefined);
       hub?.stop();
     };
   }, [
@@ -125,6 +125,6 @@ export function useRoomRecordsAndHub({
     setSettingDetails,
     setClimateDetails,
     setSettingsReplied,
-    settingsRetry,
+    pollRetries,
   ]);
 }

@@ -59,7 +59,7 @@ import {
   isUsableRoomId,
   openedForm,
 } from './quick-booking';
-import { createSettingsRetry, useRoomRecordsAndHub } from './room-records';
+import { createPollRetries, useRoomRecordsAndHub } from './room-records';
 import { ScreenLayout } from './screen-layout';
 import { isNumericId } from './screen-load';
 import { useScreenRecordLoad } from './screen-record';
@@ -99,7 +99,7 @@ export function MeetingRoomScreenPage() {
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stateReadInFlight = useRef(false);
   const latestNextMeetings = useRef<Meeting[]>([]);
-  const [settingsRetry] = useState(createSettingsRetry);
+  const [pollRetries] = useState(createPollRetries);
   const [holds] = useState(createMeetingHolds);
 
   const roomId = meetingRoomDetails?.MeetingRoomId;
@@ -381,11 +381,11 @@ export function MeetingRoomScreenPage() {
     void loadMeetings({});
     const timer = setInterval(() => {
       holds.clearAtPoll();
-      settingsRetry.run();
+      pollRetries.run();
       void loadMeetings({ hideLoader: true });
     }, pollIntervalMs);
     return () => clearInterval(timer);
-  }, [loadMeetings, holds, settingsRetry]);
+  }, [loadMeetings, holds, pollRetries]);
 
   // 11. loadSettingDetails, loadClimateDetails and the reload hub
   useRoomRecordsAndHub({
@@ -396,7 +396,7 @@ export function MeetingRoomScreenPage() {
     setSettingDetails,
     setClimateDetails,
     setSettingsReplied,
-    settingsRetry,
+    pollRetries,
   });
 
   // 12. loadMeetingRoomDetails, tried again by itself while it fails
