@@ -100,15 +100,17 @@ test('a bearer call without a token or an account is not sent and completes with
   expect(sent).toBe(0);
 });
 
+const endRequest: EndMeetingRequest = {
+  ExchangeICalUId: 'uid',
+  MeetingRoomEmail: '',
+  MeetingId: 1,
+  MeetingRoomId: 2,
+  ExchangeId: 'ex',
+  End: '2027-01-01T10:00:00',
+};
+
 describe('publicEndMeeting', () => {
-  const request: EndMeetingRequest = {
-    ExchangeICalUId: 'uid',
-    MeetingRoomEmail: '',
-    MeetingId: 1,
-    MeetingRoomId: 2,
-    ExchangeId: 'ex',
-    End: '2027-01-01T10:00:00',
-  };
+  const request = endRequest;
   const url = `${restApiBaseUrl}/public/Meetings/EndMeeting`;
 
   test.each([
@@ -166,14 +168,7 @@ describe('the time limit of the API-key calls', () => {
 
   test('an end left unanswered for 30 s fails without a response', async () => {
     server.use(http.put(`${restApiBaseUrl}/public/Meetings/EndMeeting`, hang));
-    const end = publicEndMeeting({
-      ExchangeICalUId: 'uid',
-      MeetingRoomEmail: '',
-      MeetingId: 1,
-      MeetingRoomId: 2,
-      ExchangeId: 'ex',
-      End: '2027-01-01T10:00:00',
-    }).catch((reason: unknown) => reason);
+    const end = publicEndMeeting(endRequest).catch((reason: unknown) => reason);
     await vi.advanceTimersByTimeAsync(30_000);
     const failure = await end;
     expect(failure).toBeInstanceOf(ServiceCallFailure);
