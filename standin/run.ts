@@ -16,9 +16,6 @@ import { asPortError, checkPortsFree, portsFor, type PortName, type PortSet } fr
 import { defaultScenarioPath, readScenarioFile } from './scenario';
 import { startStandins, type Standins } from './standins';
 
-export { portsFor } from './ports';
-export { screenTitle } from './addresses';
-
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface RunOptions {
