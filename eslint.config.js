@@ -3,7 +3,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: screens → shell / widgets → store → api → config / util.
+// Imports flow one way: screens → shell / widgets → store → api → config / util. The shell's route table
+// (src/shell/lazy-pages.ts) is the one place that loads a higher layer, the screens, on demand.
 const layers = {
   config: ['util', 'api', 'store', 'shell', 'widgets', 'screens'],
   util: ['api', 'store', 'shell', 'widgets', 'screens'],
@@ -12,22 +13,41 @@ const layers = {
   widgets: ['shell', 'screens'],
   shell: ['screens'],
 };
+const onDemandScreens = 'src/shell/lazy-pages.ts';
 
-const layerRules = Object.entries(layers).map(([layer, forbidden]) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  ignores: ['src/**/*.test.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbidden.map((name) => ({
-          group: [`**/${name}`, `**/${name}/**`],
-          message: `${layer} sits below ${name}: imports flow screens → shell/widgets → store → api → config/util.`,
-        })),
-      },
-    ],
+const flowMessage = (layer, name) =>
+  `${layer} sits below ${name}: imports flow screens → shell/widgets → store → api → config/util.`;
+
+// no-restricted-imports cannot see import(); the same folders, matched as whole path segments, for it.
+const dynamicImportOf = (name) => `ImportExpression[source.value=/(^|[\\x2F])${name}([\\x2F]|$)/]`;
+
+const layerRules = Object.entries(layers).flatMap(([layer, forbidden]) => [
+  {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: forbidden.map((name) => ({
+            group: [`**/${name}`, `**/${name}/**`],
+            message: flowMessage(layer, name),
+          })),
+        },
+      ],
+    },
   },
-}));
+  {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}', onDemandScreens],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...forbidden.map((name) => ({ selector: dynamicImportOf(name), message: flowMessage(layer, name) })),
+      ],
+    },
+  },
+]);
 
 export default tseslint.config(
   {

@@ -20,13 +20,25 @@ function copyPageScripts(outDir: string) {
   }
 }
 
+// They are copied in after the bundle is written, so the build is told to leave their tags as they are.
+const leavePageScriptsAlone = (html: string) =>
+  pageScripts.reduce(
+    (page, [, to]) => page.replace(`<script src="/${to}">`, `<script vite-ignore src="/${to}">`),
+    html,
+  );
+
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     {
       name: 'page-scripts',
-      configureServer() {
-        copyPageScripts(resolve(root, 'public'));
+      // Before the development server lists the public folder, so that a fresh clone serves them at once.
+      configResolved(config) {
+        if (config.command === 'serve') copyPageScripts(resolve(root, 'public'));
+      },
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) => (command === 'build' ? leavePageScriptsAlone(html) : html),
       },
       writeBundle(options) {
         if (command === 'build') copyPageScripts(options.dir ?? resolve(root, 'dist'));

@@ -33,18 +33,30 @@ export function injectIntoPage(html: string, script: string): string {
   return html.replace(/<\/head>/i, `${script}</head>`);
 }
 
-export interface PageServerOptions {
-  root: string;
+export type PageHandler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+export interface NativeShellOptions {
   apiKey: () => string;
   injectApiKey: () => boolean;
 }
 
-export function pageHandler(options: PageServerOptions) {
+export interface PageServerOptions extends NativeShellOptions {
+  root: string;
+}
+
+/** Sends the page document, with the shell's key when the native shell is played. */
+export function sendPage(res: ServerResponse, html: string, shell: NativeShellOptions): void {
+  const page = shell.injectApiKey() ? injectIntoPage(html, apiKeyScript(shell.apiKey())) : html;
+  res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' }).end(page);
+}
+
+/** A client route is a path without a file extension; a missing file is a real 404. */
+export const isClientRoute = (pathname: string) => extname(pathname) === '';
+
+export function pageHandler(options: PageServerOptions): PageHandler {
   const root = resolve(options.root);
   const sendIndex = async (res: ServerResponse) => {
-    let html = await readFile(join(root, 'index.html'), 'utf8');
-    if (options.injectApiKey()) html = injectIntoPage(html, apiKeyScript(options.apiKey()));
-    res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' }).end(html);
+    sendPage(res, await readFile(join(root, 'index.html'), 'utf8'), options);
   };
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -77,7 +89,7 @@ export function pageHandler(options: PageServerOptions) {
         return;
       }
       // A missing file with an extension is a real 404, not a client route.
-      if (extname(pathname) !== '') {
+      if (!isClientRoute(pathname)) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }

@@ -1,31 +1,36 @@
-// One command for the whole stand-in world: optionally build the application against the stand-in
-// addresses, start every stand-in and the page server, print the demo screens, stop all on a signal.
+// One command for the whole stand-in world: build the application against the stand-in addresses (or run
+// the development server instead), start every stand-in and both page servers, print the addresses, stop
+// all on a signal.
 //
-//   npx tsx standin/run.ts [--port-base N] [--build] [--scenario file.json] [--native-shell on|off]
-//                          [--page-port N] [--rest-port N] [--display-port N] [--light-port N] [--identity-port N]
+//   npx tsx standin/run.ts [--port-base N] [--build | --dev] [--scenario file.json] [--native-shell on|off]
+//                          [--page-port N] [--admin-port N] [--rest-port N] [--display-port N] [--light-port N]
+//                          [--identity-port N]
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startIdentityServer } from './identity';
-import { defaultScenarioPath, readScenarioFile, type ScenarioScreen } from './scenario';
-import { startStandins, type StandinPorts } from './standins';
+import { addressLines } from './addresses';
+import { startDevPages, type DevPages } from './dev-server';
+import { defaultIdentityAccount, startIdentityServer } from './identity';
+import { asPortError, checkPortsFree, portsFor, type PortName, type PortSet } from './ports';
+import { defaultScenarioPath, readScenarioFile } from './scenario';
+import { startStandins, type Standins } from './standins';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-type PortName = 'page' | 'rest' | 'display' | 'light' | 'identity';
 
 export interface RunOptions {
   portBase?: number;
   /** Single ports that override the block's. */
   portOverrides: Partial<Record<PortName, number>>;
   build: boolean;
+  /** The development server with hot reload instead of a build. */
+  dev: boolean;
   scenarioPath: string;
   nativeShell?: boolean;
 }
 
 export function parseArgs(argv: string[]): RunOptions {
-  const options: RunOptions = { build: false, scenarioPath: defaultScenarioPath, portOverrides: {} };
+  const options: RunOptions = { build: false, dev: false, scenarioPath: defaultScenarioPath, portOverrides: {} };
   const port = (text: string, flag: string) => {
     const n = Number(text);
     if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${flag} takes a port number`);
@@ -39,27 +44,23 @@ export function parseArgs(argv: string[]): RunOptions {
       return next;
     };
     if (arg === '--build') options.build = true;
+    else if (arg === '--dev') options.dev = true;
     else if (arg === '--port-base') {
       const base = Number(value());
       if (!Number.isInteger(base) || base < 1024 || base > 65530) throw new Error('--port-base takes a port from 1024');
       options.portBase = base;
     } else if (arg === '--scenario') options.scenarioPath = resolve(value());
     else if (arg === '--native-shell') options.nativeShell = value() !== 'off';
-    else if (/^--(page|rest|display|light|identity)-port$/.test(arg))
+    else if (/^--(page|admin|rest|display|light|identity)-port$/.test(arg))
       options.portOverrides[arg.slice(2, -5) as PortName] = port(value(), arg);
     else throw new Error(`Unknown option ${arg}`);
   }
+  if (options.build && options.dev)
+    throw new Error('--dev runs the development server instead of a build: drop --build');
   return options;
 }
 
-export const demoPorts = { page: 4173, rest: 5100, display: 5200, light: 8080, identity: 5300 };
-
-export function portsFor(base: number | undefined): StandinPorts & { identity: number } {
-  if (base === undefined) return { ...demoPorts };
-  return { page: base, rest: base + 1, display: base + 2, light: base + 3, identity: base + 4 };
-}
-
-export function buildEnvironment(ports: StandinPorts & { identity: number }): Record<string, string> {
+export function buildEnvironment(ports: PortSet): Record<string, string> {
   const local = (port: number) => `http://127.0.0.1:${port}`;
   return {
     VITE_APP_BASE_URL: local(ports.display),
@@ -94,70 +95,87 @@ function pickViteSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
-export function screenTitle(screen: ScenarioScreen): string {
-  if (screen.label) return screen.label;
-  const design = screen.details.DesignType === 2 ? 'New' : 'Old';
-  return `${design} ${Number(screen.details.LayoutSize) === 3.5 ? '3.5' : '10'}-inch`;
-}
-
 type IdentityServer = Awaited<ReturnType<typeof startIdentityServer>>;
 
 async function startIdentity(port: number): Promise<IdentityServer | undefined> {
   try {
     return await startIdentityServer(port);
   } catch (error) {
+    const named = asPortError(error, 'identity', port);
+    // A taken port is the person's to move; any other failure leaves the screens running without sign-in.
+    if (named !== error) throw named;
     console.log('[standin] identity server failed to start; sign-in will not work:', error);
     return undefined;
   }
 }
 
+interface Running {
+  dev?: DevPages;
+  standins?: Standins;
+  identity?: IdentityServer;
+}
+
+const stopAll = (running: Running) =>
+  Promise.allSettled([running.standins?.stop(), running.identity?.stop(), running.dev?.close()]);
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const ports = { ...portsFor(options.portBase), ...options.portOverrides };
   const distDir = resolve(root, options.portBase === undefined ? 'dist' : `dist-e2e-${options.portBase}`);
-
-  if (options.build) {
-    console.log(`[standin] building the application into ${distDir} …`);
-    await build(distDir, buildEnvironment(ports));
-  }
-  if (!existsSync(resolve(distDir, 'index.html'))) {
-    throw new Error(`No build in ${distDir}: run with --build`);
-  }
+  // Before the build, so that a taken port is named at once and nothing is left half started.
+  await checkPortsFree(ports);
 
   const scenario = readScenarioFile(options.scenarioPath);
-  const standins = await startStandins({
-    ports,
-    scenario,
-    distDir,
-    // The demo plays the native shell; tests set the global ApiKey themselves unless they ask for it.
-    injectApiKey: options.nativeShell ?? options.portBase === undefined,
-  });
-  const running: { identity?: IdentityServer } = {};
-
+  const running: Running = {};
   let stopping = false;
   const stop = async (signal: string) => {
     if (stopping) return;
     stopping = true;
     console.log(`[standin] ${signal}: stopping`);
-    await Promise.allSettled([standins.stop(), running.identity?.stop()]);
+    await stopAll(running);
     process.exit(0);
   };
-  process.on('SIGINT', () => void stop('SIGINT'));
-  process.on('SIGTERM', () => void stop('SIGTERM'));
 
-  running.identity = await startIdentity(ports.identity);
-  const { identity } = running;
-
-  const page = `http://127.0.0.1:${ports.page}`;
-  console.log(
-    `[standin] page ${page}, booking service http://127.0.0.1:${ports.rest}/api, ` +
-      `display server http://127.0.0.1:${ports.display}, light service http://127.0.0.1:${ports.light}` +
-      (identity ? `, identity ${identity.issuer}` : ''),
-  );
-  for (const screen of scenario.screens) {
-    console.log(`${screenTitle(screen)}: ${page}/MeetingRoomScreen/${screen.details.Id}`);
+  try {
+    if (options.dev) {
+      setViteSettings(buildEnvironment(ports));
+      running.dev = await startDevPages(root, () => running.standins?.state.apiKey ?? '');
+    } else {
+      if (options.build) {
+        console.log(`[standin] building the application into ${distDir} …`);
+        await build(distDir, buildEnvironment(ports));
+      }
+      if (!existsSync(resolve(distDir, 'index.html'))) throw new Error(`No build in ${distDir}: run with --build`);
+    }
+    running.standins = await startStandins({
+      ports,
+      scenario,
+      distDir,
+      pages: running.dev,
+      // The demo plays the native shell; tests set the global ApiKey themselves unless they ask for it.
+      injectApiKey: options.nativeShell ?? options.portBase === undefined,
+    });
+    process.on('SIGINT', () => void stop('SIGINT'));
+    process.on('SIGTERM', () => void stop('SIGTERM'));
+    running.identity = await startIdentity(ports.identity);
+  } catch (error) {
+    await stopAll(running);
+    throw error;
   }
-  console.log(`[standin] control interface ${page}/__standin (see standin/README.md); Ctrl-C stops everything.`);
+
+  for (const line of addressLines({
+    scenario,
+    ports: { ...ports, ...running.standins.ports },
+    identity: running.identity?.issuer,
+    account: defaultIdentityAccount,
+    dev: options.dev,
+  }))
+    console.log(line);
+}
+
+// The development server reads its VITE_ settings from the environment; the caller's own win, as for a build.
+function setViteSettings(env: Record<string, string>): void {
+  for (const [name, value] of Object.entries(env)) if (!process.env[name]) process.env[name] = value;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

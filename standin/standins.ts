@@ -1,6 +1,7 @@
-// Starts and stops the stand-ins together: booking service, display server with hub, light service, page server.
+// Starts and stops the stand-ins together: booking service, display server with hub, light service, page server
+// and, when given a port, the administrator's page server (the same pages, never with the device's key).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { bookingServiceRoutes } from './booking-service';
 import type { NativeShellSettings } from './control-types';
 import { controlPrefix, handleControl } from './control';
@@ -8,7 +9,8 @@ import { displayServerRoutes } from './display-server';
 import { FaultBook, RequestLog, sendJson, serviceListener, type ServiceHandler } from './http-kit';
 import { Hub } from './hub';
 import { LightService } from './light-service';
-import { pageHandler } from './page-server';
+import { pageHandler, type PageHandler } from './page-server';
+import { listenAs } from './ports';
 import { routeTable } from './routes';
 import type { Scenario } from './scenario';
 import { StandinState } from './state';
@@ -18,13 +20,23 @@ export interface StandinPorts {
   rest: number;
   display: number;
   light: number;
+  /** The administrator's page server; none when absent. */
+  admin?: number;
+}
+
+/** Where the pages come from: the build in a folder, or the development server. */
+export interface PageSource {
+  handler: (injectApiKey: () => boolean) => PageHandler;
+  /** WebSocket upgrades of the page servers (the development server's hot reload). */
+  upgrade?: (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 }
 
 export interface StandinOptions {
   ports: StandinPorts;
   scenario: Scenario;
-  /** Folder of the built application that the page server serves. */
-  distDir: string;
+  /** Folder of the built application that the page server serves, unless `pages` is given. */
+  distDir?: string;
+  pages?: PageSource;
   /** Whether the page server plays the native shell by default (the demo does; tests set ApiKey themselves). */
   injectApiKey: boolean;
   host?: string;
@@ -41,16 +53,6 @@ export interface Standins {
   loadScenario(scenario: Scenario): void;
   reset(): void;
   stop(): Promise<void>;
-}
-
-function listen(server: Server, port: number, host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve((server.address() as AddressInfo).port);
-    });
-  });
 }
 
 function close(server: Server): Promise<void> {
@@ -92,12 +94,18 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
   hub.attach(display);
   const lightServer = createServer(serviceListener('light', log, faults, light.handle));
 
-  const pages = pageHandler({
-    root: options.distDir,
-    apiKey: () => state.apiKey,
-    injectApiKey: () => nativeShell.injectApiKey,
-  });
-  const pageListener = serviceListener('page', log, faults, ({ req, res }) => pages(req, res));
+  const distDir = options.distDir;
+  const pages: PageSource = options.pages ?? {
+    handler: (injectApiKey) => {
+      if (distDir === undefined) throw new Error('Give the stand-ins a build folder or a page source.');
+      return pageHandler({ root: distDir, apiKey: () => state.apiKey, injectApiKey });
+    },
+  };
+  const pageListener = (injectApiKey: () => boolean) => {
+    const handle = pages.handler(injectApiKey);
+    return serviceListener('page', log, faults, ({ req, res }) => handle(req, res));
+  };
+  const displayPages = pageListener(() => nativeShell.injectApiKey);
   const page = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = req.url ?? '/';
     if (path === controlPrefix || path.startsWith(`${controlPrefix}/`) || path.startsWith(`${controlPrefix}?`)) {
@@ -107,8 +115,11 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
       });
       return;
     }
-    pageListener(req, res);
+    displayPages(req, res);
   });
+  // An ordinary browser, not a device: the administrator's road never gets the key.
+  const adminPage = createServer(pageListener(() => false));
+  if (pages.upgrade) for (const server of [page, adminPage]) server.on('upgrade', pages.upgrade);
 
   const servers: Array<[keyof StandinPorts, Server]> = [
     ['rest', rest],
@@ -116,11 +127,12 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
     ['light', lightServer],
     ['page', page],
   ];
+  if (options.ports.admin !== undefined) servers.push(['admin', adminPage]);
   const started: Server[] = [];
   const ports = { ...options.ports };
   try {
     for (const [name, server] of servers) {
-      ports[name] = await listen(server, options.ports[name], host);
+      ports[name] = await listenAs(server, name, options.ports[name] ?? 0, host);
       started.push(server);
     }
   } catch (error) {

@@ -1,15 +1,11 @@
 // One block of loopback ports per test run, so that runs with different bases never collide.
-export interface E2EPorts {
-  base: number;
-  page: number;
-  rest: number;
-  display: number;
-  light: number;
-  identity: number;
-}
+import { portsFor, type PortSet } from '../../standin/ports';
+
+/** The stand-ins' ports of a run from `base` (page, rest, display, light, identity, admin). */
+export type E2EPorts = PortSet & { base: number };
 
 export function portsFrom(base: number): E2EPorts {
-  return { base, page: base, rest: base + 1, display: base + 2, light: base + 3, identity: base + 4 };
+  return { base, ...portsFor(base) };
 }
 
 export function e2ePorts(): E2EPorts {

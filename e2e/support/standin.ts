@@ -75,6 +75,7 @@ export const serviceUrls = {
   display: `http://127.0.0.1:${ports.display}`,
   light: `http://127.0.0.1:${ports.light}`,
   identity: `https://127.0.0.1:${ports.identity}`,
+  admin: `http://127.0.0.1:${ports.admin}`,
 };
 
 let meetingCounter = 0;

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:net';
+import { expect, it } from 'vitest';
+import { PortUnavailableError } from './ports';
+import { readScenarioFile } from './scenario';
+import { startStandins } from './standins';
+
+const listening = (port = 0) =>
+  new Promise<Server>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+const portOf = (server: Server) => (server.address() as { port: number }).port;
+const closed = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+it('a taken port fails the start with the service named, and closes the servers already started', async () => {
+  const free = await Promise.all([listening(), listening(), listening(), listening()]);
+  const [rest, display, light, admin] = free.map(portOf);
+  await Promise.all(free.map(closed));
+  const blocker = await listening();
+  const page = portOf(blocker);
+  try {
+    const start = startStandins({
+      ports: { rest, display, light, page, admin },
+      scenario: readScenarioFile(),
+      distDir: 'dist',
+      injectApiKey: false,
+    });
+    await expect(start).rejects.toThrow(PortUnavailableError);
+    await expect(start).rejects.toThrow(`The page server cannot listen on 127.0.0.1:${page}`);
+    // The booking service, display server and light service listened before the page server failed.
+    for (const port of [rest, display, light, admin]) await closed(await listening(port));
+  } finally {
+    await closed(blocker);
+  }
+});
