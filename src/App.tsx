@@ -1,15 +1,13 @@
-import { MsalProvider } from '@azure/msal-react';
 import { Provider } from 'react-redux';
 import { BrowserRouter } from 'react-router';
 import { ToastContainer } from 'react-toastify';
-import { identityClient } from './api';
-import { AppRoutes } from './shell';
+import { AppRoutes, type SignInProviderComponent } from './shell';
 import { store } from './store';
 import { LazyLoadBoundary, Loader } from './widgets';
 
-export function App() {
+export function App({ signInProvider: SignInProvider }: { signInProvider: SignInProviderComponent }) {
   return (
-    <MsalProvider instance={identityClient}>
+    <SignInProvider>
       <Provider store={store}>
         <BrowserRouter>
           <LazyLoadBoundary fallback={<Loader />}>
@@ -18,6 +16,6 @@ export function App() {
         </BrowserRouter>
         <ToastContainer position="top-center" limit={20} />
       </Provider>
-    </MsalProvider>
+    </SignInProvider>
   );
 }

@@ -1,7 +1,10 @@
 import 'bootstrap/dist/css/bootstrap.min.css';
-import 'bootstrap-icons/font/bootstrap-icons.css';
 import './shell/shell.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { loadSignInProvider } from './shell';
 
-createRoot(document.getElementById('root')!).render(<App />);
+// The sign-in client is built (and on a display device no sign-in code is fetched) before the first render.
+void loadSignInProvider().then((signInProvider) =>
+  createRoot(document.getElementById('root')!).render(<App signInProvider={signInProvider} />),
+);

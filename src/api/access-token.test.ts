@@ -1,6 +1,8 @@
 import type { AccountInfo, AuthenticationResult } from '@azure/msal-browser';
 import { getValidAccessToken, isTokenExpired, refreshAccessToken } from './access-token';
-import { identityClient } from './sign-in';
+import { loadIdentityClient } from './sign-in';
+
+const { identityClient } = await loadIdentityClient();
 
 const base64url = (value: object) =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

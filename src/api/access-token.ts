@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { apiScope, storageKeys } from '../config';
-import { identityClient } from './sign-in';
+import { loadIdentityClient } from './sign-in';
 
 /**
  * Whether a bearer token must be renewed: empty, without `exp`, past its `exp` second, or not a
@@ -20,8 +20,7 @@ export function isTokenExpired(token: string | null | undefined, now: number = D
 
 /** Asks the sign-in client silently for a new token and stores it; a failure passes to the caller. */
 export async function refreshAccessToken(): Promise<string> {
-  const client = identityClient as typeof identityClient | undefined;
-  if (!client) return '';
+  const { identityClient: client } = await loadIdentityClient();
   const account = client.getActiveAccount() ?? client.getAllAccounts()[0];
   const result = await client.acquireTokenSilent({ scopes: [apiScope], account });
   const token = result?.accessToken ?? '';

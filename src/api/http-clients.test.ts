@@ -13,7 +13,9 @@ import {
   restApiClient,
   restApiMultipartClient,
 } from './http-clients';
-import { identityClient } from './sign-in';
+import { loadIdentityClient } from './sign-in';
+
+const { identityClient } = await loadIdentityClient();
 
 const base64url = (value: object) =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

@@ -1,16 +1,9 @@
-import {
-  AuthError,
-  BrowserCacheLocation,
-  Logger,
-  ProtocolMode,
-  PublicClientApplication,
-  type AccountInfo,
-  type AuthenticationResult,
-  type BrowserConfiguration,
-  type Configuration,
-  type INavigationClient,
-  type IPublicClientApplication,
-  type RedirectRequest,
+import type {
+  AccountInfo,
+  AuthenticationResult,
+  Configuration,
+  IPublicClientApplication,
+  RedirectRequest,
 } from '@azure/msal-browser';
 import { apiScope, identityClientId, signInHost } from '../config';
 import { globalApiKey } from '../util';
@@ -53,13 +46,13 @@ export function buildIdentityConfiguration(host: string, clientId: string = iden
     redirectUri: '/',
     postLogoutRedirectUri: '/',
   };
-  const cache: Configuration['cache'] = { cacheLocation: BrowserCacheLocation.SessionStorage };
+  const cache: Configuration['cache'] = { cacheLocation: 'sessionStorage' };
   if (isMicrosoftSignInHost(host)) return { auth, cache };
   // Another provider is trusted by name and spoken to in plain OpenID Connect (no platform broker).
   return {
     auth: { ...auth, knownAuthorities: [hostOf(host)] },
     cache,
-    system: { protocolMode: ProtocolMode.OIDC, allowPlatformBroker: false },
+    system: { protocolMode: 'OIDC', allowPlatformBroker: false },
   };
 }
 
@@ -67,17 +60,38 @@ export const identityConfiguration: Configuration = buildIdentityConfiguration(s
 
 export const loginRequest: RedirectRequest = { scopes: [apiScope] };
 
-const unavailable = () =>
-  Promise.reject(new AuthError('sign_in_unavailable', 'Sign-in is not available on this device.'));
+/** What the application asks of its one sign-in client. */
+export type IdentityClient = Pick<
+  IPublicClientApplication,
+  | 'initialize'
+  | 'handleRedirectPromise'
+  | 'getAllAccounts'
+  | 'getActiveAccount'
+  | 'acquireTokenSilent'
+  | 'loginRedirect'
+  | 'logoutRedirect'
+  | 'addEventCallback'
+  | 'removeEventCallback'
+  | 'clearCache'
+>;
+
+/** The refusal of the inert client, shaped as the library's errors are (an `errorCode`). */
+export class SignInUnavailableError extends Error {
+  readonly errorCode = 'sign_in_unavailable';
+  constructor() {
+    super('Sign-in is not available on this device.');
+    this.name = 'SignInUnavailableError';
+  }
+}
+
+const unavailable = () => Promise.reject(new SignInUnavailableError());
 
 /**
  * A sign-in client that does nothing: for display devices, which authenticate with the tenant API key,
  * and where the sign-in library cannot run. It stores nothing, has no accounts and handles no redirect,
- * so the sign-in provider reaches the interaction status "none".
+ * so the sign-in provider reaches the interaction status "none". It needs none of the library's code.
  */
-export class InertIdentityClient implements IPublicClientApplication {
-  private logger = new Logger({});
-
+export class InertIdentityClient implements IdentityClient {
   initialize(): Promise<void> {
     return Promise.resolve();
   }
@@ -87,32 +101,13 @@ export class InertIdentityClient implements IPublicClientApplication {
   getAllAccounts(): AccountInfo[] {
     return [];
   }
-  getAccount(): AccountInfo | null {
-    return null;
-  }
   getActiveAccount(): AccountInfo | null {
     return null;
   }
-  setActiveAccount(): void {}
   clearCache(): Promise<void> {
     return Promise.resolve();
   }
   acquireTokenSilent(..._request: unknown[]): Promise<AuthenticationResult> {
-    return unavailable();
-  }
-  acquireTokenPopup(..._request: unknown[]): Promise<AuthenticationResult> {
-    return unavailable();
-  }
-  acquireTokenRedirect(..._request: unknown[]): Promise<void> {
-    return unavailable();
-  }
-  acquireTokenByCode(..._request: unknown[]): Promise<AuthenticationResult> {
-    return unavailable();
-  }
-  ssoSilent(..._request: unknown[]): Promise<AuthenticationResult> {
-    return unavailable();
-  }
-  loginPopup(..._request: unknown[]): Promise<AuthenticationResult> {
     return unavailable();
   }
   loginRedirect(..._request: unknown[]): Promise<void> {
@@ -121,55 +116,59 @@ export class InertIdentityClient implements IPublicClientApplication {
   logoutRedirect(..._request: unknown[]): Promise<void> {
     return unavailable();
   }
-  logoutPopup(..._request: unknown[]): Promise<void> {
-    return unavailable();
-  }
-  hydrateCache(..._request: unknown[]): Promise<void> {
-    return unavailable();
-  }
-  loadDpopNonce(..._request: unknown[]): Promise<void> {
-    return unavailable();
-  }
   addEventCallback(): string | null {
     return null;
   }
   removeEventCallback(): void {}
-  addPerformanceCallback(): string {
-    return '';
-  }
-  removePerformanceCallback(): boolean {
-    return false;
-  }
-  getLogger(): Logger {
-    return this.logger;
-  }
-  setLogger(logger: Logger): void {
-    this.logger = logger;
-  }
-  initializeWrapperLibrary(): void {}
-  setNavigationClient(_navigationClient: INavigationClient): void {}
-  getConfiguration(): BrowserConfiguration {
-    throw new AuthError('sign_in_unavailable', 'Sign-in is not available on this device.');
-  }
 }
 
+/** The library's "interaction required" failure, told by its name so that the library need not be loaded. */
+export const isInteractionRequiredError = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'InteractionRequiredAuthError';
+
 export interface IdentityClientChoice {
-  identityClient: IPublicClientApplication;
+  identityClient: InertIdentityClient | IPublicClientApplication;
   isDisplayDevice: boolean;
 }
 
-/** Builds the one sign-in client; inert on a display device or where the library cannot start. */
-export function createIdentityClient(configuration: Configuration, apiKey: unknown): IdentityClientChoice {
+const reasonOf = (error: unknown) => {
+  const code = (error as { errorCode?: unknown } | null)?.errorCode;
+  return typeof code === 'string' && code !== '' ? code : String(error);
+};
+
+/**
+ * Builds the one sign-in client: inert on a display device, without loading the library at all;
+ * else the library's client, or the inert one where the library cannot be loaded or cannot start.
+ */
+export async function createIdentityClient(
+  configuration: Configuration,
+  apiKey: unknown,
+): Promise<IdentityClientChoice> {
   if (isGuidKey(apiKey)) return { identityClient: new InertIdentityClient(), isDisplayDevice: true };
   try {
-    return { identityClient: new PublicClientApplication(configuration), isDisplayDevice: false };
+    const { createLibraryClient } = await import('./sign-in-library');
+    return { identityClient: createLibraryClient(configuration), isDisplayDevice: false };
   } catch (error) {
-    // Without crypto.subtle (a non-secure origin, an old web view) the library refuses to start;
-    // a display screen must still come up.
-    const reason = error instanceof AuthError ? error.errorCode : String(error);
-    console.warn(`Sign-in is unavailable in this browser (${reason}); continuing without it.`);
+    // Without crypto.subtle (a non-secure origin, an old web view) the library refuses to start, and its
+    // code may fail to load at all; a display screen must still come up.
+    console.warn(`Sign-in is unavailable in this browser (${reasonOf(error)}); continuing without it.`);
     return { identityClient: new InertIdentityClient(), isDisplayDevice: false };
   }
 }
 
-export const { identityClient, isDisplayDevice } = createIdentityClient(identityConfiguration, globalApiKey());
+// The global key as the hosting shell set it before start: it decides the mode, once.
+const apiKeyAtStart = globalApiKey();
+
+/** True when the hosting shell's global `ApiKey` has the form of a GUID. */
+export const isDisplayDevice = isGuidKey(apiKeyAtStart);
+
+let identityClientChoice: Promise<IdentityClientChoice> | undefined;
+
+/**
+ * The one sign-in client, built on the first call; every later call gets the same client. The sign-in
+ * provider initialises it before it asks it anything else.
+ */
+export function loadIdentityClient(): Promise<IdentityClientChoice> {
+  identityClientChoice ??= createIdentityClient(identityConfiguration, apiKeyAtStart);
+  return identityClientChoice;
+}

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useMsal } from '@azure/msal-react';
 import { apiScope, storageKeys } from '../config';
 import { loginRequest } from '../api';
 import {
@@ -17,6 +16,7 @@ import { adminGateView, currentUserErrorMessage, isCurrentUserValid, isEmptyUser
 import { Header } from './header';
 import { forbiddenMessage } from './messages';
 import { NotAuthenticated } from './not-authenticated';
+import { useSignIn } from './sign-in-context';
 
 export interface AdminGateProps {
   hideHeader?: boolean;
@@ -24,7 +24,7 @@ export interface AdminGateProps {
 }
 
 export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
-  const { instance, inProgress, accounts } = useMsal();
+  const { instance, inProgress, accounts } = useSignIn();
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector((state) => state.MSALAuth.IsAuthenticated);
   const currentUser = useAppSelector((state) => state.APIResponse.CurrentUser) as unknown;

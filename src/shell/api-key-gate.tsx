@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useMsal } from '@azure/msal-react';
-import { InteractionRequiredAuthError, type AuthenticationResult } from '@azure/msal-browser';
+import type { AuthenticationResult } from '@azure/msal-browser';
 import { apiScope, storageKeys } from '../config';
-import { getAdminTenant, loginRequest } from '../api';
+import { getAdminTenant, isInteractionRequiredError, loginRequest } from '../api';
 import {
   changeAccessTokenValue,
   changeIsAuthenticatedAndApiKeyValue,
@@ -15,6 +14,7 @@ import { globalApiKey, hasErrorMessage, isType } from '../util';
 import { Loader } from '../widgets';
 import { apiKeyGateView } from './gate-rules';
 import { NotAuthenticated } from './not-authenticated';
+import { useSignIn } from './sign-in-context';
 
 function storeApiKey(key: string) {
   localStorage.setItem(storageKeys.ApiKey, key);
@@ -44,7 +44,7 @@ export async function storeTokenAndFetchApiKey(
 }
 
 export function ApiKeyGate({ children }: { children?: ReactNode }) {
-  const { instance, inProgress, accounts } = useMsal();
+  const { instance, inProgress, accounts } = useSignIn();
   const dispatch = useAppDispatch();
   const isAuthenticatedAndApiKey = useAppSelector((state) => state.MSALAuth.IsAuthenticatedAndApiKey);
   const [loading, setLoading] = useState(!isAuthenticatedAndApiKey);
@@ -66,7 +66,7 @@ export function ApiKeyGate({ children }: { children?: ReactNode }) {
       instance.acquireTokenSilent({ scopes: [apiScope], account: accounts[0] }).then(
         (result) => storeTokenAndFetchApiKey(result, dispatch, setLoading),
         (error: unknown) => {
-          if (error instanceof InteractionRequiredAuthError) console.error('AcquireTokenSilent Error:', error);
+          if (isInteractionRequiredError(error)) console.error('AcquireTokenSilent Error:', error);
         },
       );
     } else {

@@ -2,7 +2,6 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Navigate, Outlet, Route, Routes, useLocation } from 'react-router';
 import { routePaths } from '../config';
 import { LazyLoadBoundary } from '../widgets';
-import { AdminGate } from './admin-gate';
 import { ApiKeyGate } from './api-key-gate';
 import { applyDocumentTitle } from './document-title';
 import * as pages from './lazy-pages';
@@ -16,7 +15,7 @@ export interface AdminLayoutProps {
 export function AdminLayout({ hideHeader = false, children }: AdminLayoutProps) {
   return (
     <LazyLoadBoundary>
-      <AdminGate hideHeader={hideHeader}>{children}</AdminGate>
+      <pages.AdminGate hideHeader={hideHeader}>{children}</pages.AdminGate>
     </LazyLoadBoundary>
   );
 }

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Link, useLocation } from 'react-router';
-import { useMsal } from '@azure/msal-react';
-import { EventType } from '@azure/msal-browser';
+import type { EventType } from '@azure/msal-browser';
 import { toast } from 'react-toastify';
 import { routePaths } from '../config';
 import { switchTenant } from '../api';
 import { changeIsAuthenticatedValue, fetchAllTenantsData, useAppDispatch, useAppSelector } from '../store';
 import { reportError } from '../util';
-import { UserAvatar } from '../widgets';
+import { UserAvatar } from '../widgets/user-avatar';
 import {
   currentTenantId,
   isAcceptedSwitch,
@@ -16,12 +15,18 @@ import {
   noReplyMessage,
   reloadAfterNoticeMs,
 } from './tenant-switch';
+import { useSignIn } from './sign-in-context';
+// The icon font is drawn only here, so its stylesheet comes with the header.
+import 'bootstrap-icons/font/bootstrap-icons.css';
 
 export interface HeaderProps {
   hasPermission?: boolean;
 }
 
 const signOutReturnPath = routePaths.AdminAdministration;
+
+// The library's event name, written out so that the header needs none of its code.
+const logoutSuccess: EventType = 'msal:logoutSuccess';
 
 function clearStorages() {
   localStorage.clear();
@@ -36,7 +41,7 @@ function failureText(error: unknown): string {
 }
 
 export function Header({ hasPermission = false }: HeaderProps) {
-  const { instance, accounts } = useMsal();
+  const { instance, accounts } = useSignIn();
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const currentUser = useAppSelector((state) => state.APIResponse.CurrentUser) as
@@ -99,7 +104,7 @@ export function Header({ hasPermission = false }: HeaderProps) {
     // The browser may leave for the identity platform before the library's promise settles, so the
     // sign-out is also completed when the library reports it, just before that navigation.
     const callbackId = instance.addEventCallback((message) => {
-      if (message.eventType === EventType.LOGOUT_SUCCESS) completeSignOut();
+      if (message.eventType === logoutSuccess) completeSignOut();
     });
     instance
       .logoutRedirect({ account, postLogoutRedirectUri: signOutReturnPath })

@@ -22,6 +22,8 @@ export const VeltrixMultipleMeetingRoomScreenPage = lazyScreen(
 export const VeltrixCateringScreenPage = lazyScreen(() => import('./other-screens/veltrix-catering-screen-page'));
 export const PublishedDesignPage = lazyScreen(() => import('./other-screens/published-design-page'));
 export const NotFoundPage = lazyScreen(() => import('./not-found-page'));
+// The administrator's road, with its header and avatar, is fetched only when an administration path is shown.
+export const AdminGate = lazyScreen(() => import('./admin-gate').then((gate) => ({ default: gate.AdminGate })));
 export const MeetingRoomScreenPage = lazyScreen(() =>
   import('../screens/meeting-room').then((screen) => ({ default: screen.MeetingRoomScreenPage })),
 );

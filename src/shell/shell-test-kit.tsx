@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
-import { MsalContext, type IMsalContext } from '@azure/msal-react';
-import { Logger, type AccountInfo, type IPublicClientApplication } from '@azure/msal-browser';
+import type { AccountInfo, IPublicClientApplication } from '@azure/msal-browser';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { ToastContainer } from 'react-toastify';
 import { vi } from 'vitest';
+import type { IdentityClient } from '../api';
 import { makeStore, type RootState } from '../store';
+import { SignInContext, type SignInContextValue } from './sign-in-context';
 
 export const account: AccountInfo = {
   homeAccountId: 'uid.utid',
@@ -49,19 +50,18 @@ export interface ShellRenderOptions {
 export function renderShell(ui: ReactElement, options: ShellRenderOptions = {}) {
   const instance = options.instance ?? fakeIdentityClient();
   const store = makeStore(options.preloadedState);
-  const context = (inProgress: string, accounts: AccountInfo[]): IMsalContext => ({
-    instance: instance as unknown as IPublicClientApplication,
-    inProgress: inProgress as IMsalContext['inProgress'],
+  const context = (inProgress: string, accounts: AccountInfo[]): SignInContextValue => ({
+    instance: instance as unknown as IdentityClient,
+    inProgress: inProgress as SignInContextValue['inProgress'],
     accounts,
-    logger: new Logger({}),
   });
   const tree = (inProgress: string, accounts: AccountInfo[]) => (
-    <MsalContext.Provider value={context(inProgress, accounts)}>
+    <SignInContext.Provider value={context(inProgress, accounts)}>
       <Provider store={store}>
         <MemoryRouter initialEntries={[options.path ?? '/Admin/Administration']}>{ui}</MemoryRouter>
         <ToastContainer position="top-center" limit={20} />
       </Provider>
-    </MsalContext.Provider>
+    </SignInContext.Provider>
   );
   const result = render(tree(options.inProgress ?? 'none', options.accounts ?? [account]));
   return {

@@ -2,8 +2,5 @@ export * from './loader';
 export * from './lazy-load-boundary';
 export * from './load-error-boundary';
 export * from './lazy-screen';
-export * from './user-image-queue';
-export * from './presence';
-export * from './default-user-picture';
-export * from './user-avatar';
 export * from './icons';
+// The user avatar and its picture queue are imported from their modules: they load with the header.

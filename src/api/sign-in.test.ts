@@ -1,6 +1,9 @@
-import { PublicClientApplication, type INavigationClient } from '@azure/msal-browser';
-import { MsalProvider, useMsal } from '@azure/msal-react';
-import { render, screen } from '@testing-library/react';
+import {
+  AuthError,
+  InteractionRequiredAuthError,
+  PublicClientApplication,
+  type INavigationClient,
+} from '@azure/msal-browser';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import {
@@ -9,6 +12,8 @@ import {
   createIdentityClient,
   guidPattern,
   isGuidKey,
+  isInteractionRequiredError,
+  loadIdentityClient,
   loginRequest,
 } from './sign-in';
 
@@ -40,8 +45,8 @@ describe('createIdentityClient', () => {
 
   test.each([[guid], [`{${guid.toUpperCase()}}`]])(
     'with the global key %j holds the client inert for a display device',
-    (key) => {
-      const { identityClient, isDisplayDevice } = createIdentityClient(configuration, key);
+    async (key) => {
+      const { identityClient, isDisplayDevice } = await createIdentityClient(configuration, key);
       expect(isDisplayDevice).toBe(true);
       expect(identityClient).toBeInstanceOf(InertIdentityClient);
     },
@@ -49,18 +54,18 @@ describe('createIdentityClient', () => {
 
   test.each([[undefined], [''], ['tenant-api-key'], [guid.replaceAll('-', '')], [` ${guid}`]])(
     'with the global key %j builds the sign-in library client',
-    (key) => {
-      const { identityClient, isDisplayDevice } = createIdentityClient(configuration, key);
+    async (key) => {
+      const { identityClient, isDisplayDevice } = await createIdentityClient(configuration, key);
       expect(isDisplayDevice).toBe(false);
       expect(identityClient).toBeInstanceOf(PublicClientApplication);
     },
   );
 
-  test('falls back to the inert client with one console line where the browser has no crypto.subtle', () => {
+  test('falls back to the inert client with one console line where the browser has no crypto.subtle', async () => {
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const { identityClient, isDisplayDevice } = createIdentityClient(configuration, undefined);
+      const { identityClient, isDisplayDevice } = await createIdentityClient(configuration, undefined);
       expect(identityClient).toBeInstanceOf(InertIdentityClient);
       expect(isDisplayDevice).toBe(false);
       expect(warn).toHaveBeenCalledTimes(1);
@@ -69,23 +74,38 @@ describe('createIdentityClient', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  test('falls back to the inert client with one console line when the library code does not load', async () => {
+    vi.resetModules();
+    vi.doMock('./sign-in-library', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const fresh = await import('./sign-in');
+      const { identityClient, isDisplayDevice } = await fresh.createIdentityClient(configuration, undefined);
+      expect(identityClient).toBeInstanceOf(fresh.InertIdentityClient);
+      expect(isDisplayDevice).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(/^Sign-in is unavailable in this browser/);
+    } finally {
+      vi.doUnmock('./sign-in-library');
+      vi.resetModules();
+    }
+  });
+});
+
+describe('loadIdentityClient', () => {
+  test('builds the one client once, for an ordinary browser without a global key', async () => {
+    const first = await loadIdentityClient();
+    const second = await loadIdentityClient();
+    expect(second.identityClient).toBe(first.identityClient);
+    expect(first.isDisplayDevice).toBe(false);
+    expect(first.identityClient).toBeInstanceOf(PublicClientApplication);
+  });
 });
 
 describe('the inert client', () => {
-  function Status() {
-    const { inProgress, accounts } = useMsal();
-    return <p>{`${inProgress} with ${accounts.length} accounts`}</p>;
-  }
-
-  test('lets the sign-in provider reach the interaction status "none" without accounts', async () => {
-    render(
-      <MsalProvider instance={new InertIdentityClient()}>
-        <Status />
-      </MsalProvider>,
-    );
-    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
-  });
-
   test('stores nothing, has no account and refuses token and redirect requests', async () => {
     const client = new InertIdentityClient();
     await client.initialize();
@@ -99,6 +119,15 @@ describe('the inert client', () => {
     await expect(client.loginRedirect(loginRequest)).rejects.toMatchObject({ errorCode: 'sign_in_unavailable' });
     await expect(client.logoutRedirect()).rejects.toMatchObject({ errorCode: 'sign_in_unavailable' });
     expect(localStorage.length + sessionStorage.length).toBe(0);
+  });
+
+  test.each([
+    [new InteractionRequiredAuthError('interaction_required', ''), true],
+    [new AuthError('no_network_connectivity', ''), false],
+    [new Error('interaction_required'), false],
+    ['InteractionRequiredAuthError', false],
+  ])("%o is the library's interaction-required failure: %s", (error, expected) => {
+    expect(isInteractionRequiredError(error)).toBe(expected);
   });
 });
 

@@ -1,0 +1,110 @@
+import { render, screen } from '@testing-library/react';
+import { InertIdentityClient, type IdentityClient } from '../api';
+import { PlainSignInProvider, useSignIn } from './sign-in-context';
+
+function Status() {
+  const { inProgress, accounts } = useSignIn();
+  return <p>{`${inProgress} with ${accounts.length} accounts`}</p>;
+}
+
+describe('the plain sign-in provider', () => {
+  test('over the inert client reaches the interaction status "none" without accounts', async () => {
+    render(
+      <PlainSignInProvider instance={new InertIdentityClient()}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(screen.getByText('startup with 0 accounts')).toBeInTheDocument();
+    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
+  });
+
+  test('initialises the client before it handles a redirect, once', async () => {
+    const calls: string[] = [];
+    const instance = Object.assign(new InertIdentityClient(), {
+      initialize: vi.fn(() => {
+        calls.push('initialize');
+        return Promise.resolve();
+      }),
+      handleRedirectPromise: vi.fn(() => {
+        calls.push('handleRedirectPromise');
+        return Promise.resolve(null);
+      }),
+    }) satisfies IdentityClient;
+    render(
+      <PlainSignInProvider instance={instance}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
+    expect(calls).toEqual(['initialize', 'handleRedirectPromise']);
+  });
+
+  test('still reaches "none" when the client fails to start, with one console line', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const instance = Object.assign(new InertIdentityClient(), {
+      initialize: () => Promise.reject(new Error('storage refused')),
+    });
+    render(
+      <PlainSignInProvider instance={instance}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadSignInProvider', () => {
+  const guid = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  let loaded: string[] = [];
+
+  beforeEach(() => {
+    loaded = [];
+    vi.resetModules();
+    // Records which of the sign-in library's modules are fetched, and hands the real ones on.
+    vi.doMock('../api/sign-in-library', async (importOriginal) => {
+      loaded.push('sign-in-library');
+      return importOriginal();
+    });
+    vi.doMock('./library-sign-in-provider', async (importOriginal) => {
+      loaded.push('library-sign-in-provider');
+      return importOriginal();
+    });
+  });
+
+  afterEach(() => {
+    vi.doUnmock('../api/sign-in-library');
+    vi.doUnmock('./library-sign-in-provider');
+    vi.resetModules();
+    delete window.ApiKey;
+  });
+
+  async function renderWithLoadedProvider() {
+    const { loadSignInProvider } = await import('./sign-in-provider');
+    const { useSignIn: useFreshSignIn } = await import('./sign-in-context');
+    const SignInProvider = await loadSignInProvider();
+    function FreshStatus() {
+      const { inProgress, accounts, instance } = useFreshSignIn();
+      return <p data-client={instance.constructor.name}>{`${inProgress} with ${accounts.length} accounts`}</p>;
+    }
+    render(
+      <SignInProvider>
+        <FreshStatus />
+      </SignInProvider>,
+    );
+  }
+
+  test('on a display device fetches none of the sign-in library and reaches "none"', async () => {
+    window.ApiKey = guid;
+    await renderWithLoadedProvider();
+    expect(await screen.findByText('none with 0 accounts')).toHaveAttribute('data-client', 'InertIdentityClient');
+    expect(loaded).toEqual([]);
+  });
+
+  test('in an ordinary browser gives the library client through the library provider', async () => {
+    window.ApiKey = 'tenant-api-key';
+    await renderWithLoadedProvider();
+    expect(screen.getByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
+    expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
+  });
+});
