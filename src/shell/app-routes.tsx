@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { Navigate, Outlet, Route, Routes, useLocation } from 'react-router';
+import { matchPath, Navigate, Outlet, Route, Routes, useLocation } from 'react-router';
 import { routePaths } from '../config';
 import { LazyLoadBoundary } from '../widgets';
 import { ApiKeyGate } from './api-key-gate';
@@ -52,6 +52,20 @@ const publishedDesigns: Array<[path: string, kind: 'veltrix' | 'meetingRoom']> =
   [`${routePaths.MeetingRoomPublished}/:Id`, 'meetingRoom'],
 ];
 
+const meetingRoomScreenPaths = [
+  `${routePaths.MeetingRoomScreen}/:MeetingRoomId`,
+  `${routePaths.MeetingRoomScreenShort}/:MeetingRoomId`,
+];
+
+/**
+ * Fetches the meeting-room screen's code when the page opens on its route, so that the first render
+ * shows it straight away rather than behind a placeholder. Settles either way.
+ */
+export const preloadRouteScreen = (pathname: string): Promise<void> =>
+  meetingRoomScreenPaths.some((path) => matchPath({ path, caseSensitive: false }, pathname))
+    ? pages.MeetingRoomScreenPage.preload()
+    : Promise.resolve();
+
 export function AppRoutes() {
   const { pathname } = useLocation();
 
@@ -90,19 +104,17 @@ export function AppRoutes() {
           />
         ))}
       </Route>
-      {[`${routePaths.MeetingRoomScreen}/:MeetingRoomId`, `${routePaths.MeetingRoomScreenShort}/:MeetingRoomId`].map(
-        (path) => (
-          <Route
-            key={path}
-            path={path}
-            element={
-              <DisplayGates>
-                <pages.MeetingRoomScreenPage />
-              </DisplayGates>
-            }
-          />
-        ),
-      )}
+      {meetingRoomScreenPaths.map((path) => (
+        <Route
+          key={path}
+          path={path}
+          element={
+            <DisplayGates>
+              <pages.MeetingRoomScreenPage />
+            </DisplayGates>
+          }
+        />
+      ))}
       <Route
         path={routePaths.AdminTemplateBuilder}
         element={

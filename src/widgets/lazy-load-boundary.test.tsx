@@ -59,4 +59,16 @@ describe('LazyLoadBoundary with lazily loaded screens', () => {
     );
     expect(screen.getByText('waiting')).toBeInTheDocument();
   });
+
+  it('shows a preloaded screen in the first render, without its fallback', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Page }));
+    await Screen.preload();
+    render(
+      <LazyLoadBoundary fallback={<span>waiting</span>}>
+        <Screen label="at once" />
+      </LazyLoadBoundary>,
+    );
+    expect(screen.getByText('at once')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
 });
