@@ -4,25 +4,21 @@
 // to the status over several cold loads, unthrottled and with the CPU slowed 4x, beside a static page.
 //
 //   npx tsx scripts/bench-first-load.ts [--port-base N] [--loads N] [--layout newTenInch|oldTenInch|oldThreeInch]
-import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { portsFrom } from '../e2e/support/ports';
-import { defaultApiKey, defaultScreens } from '../e2e/support/standin';
+import { defaultApiKey } from '../e2e/support/standin';
+import { launchChromium, screenOfLayout, startBuiltStandins } from './bench-support';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
 }
 
-const { newTenInch, oldTenInch, oldThreeInch } = defaultScreens;
-const screens: Record<string, string> = { newTenInch, oldTenInch, oldThreeInch };
 const layout = option('layout', 'newTenInch');
-const screenId = screens[layout];
-if (!screenId) throw new Error(`unknown layout ${layout}; one of ${Object.keys(screens).join(', ')}`);
+const screenId = screenOfLayout(layout);
 const loads = Number(option('loads', process.env.BENCH_LOADS ?? '7'));
 const ports = portsFrom(Number(option('port-base', process.env.BENCH_PORT_BASE ?? '6750')));
 const pageOrigin = `http://127.0.0.1:${ports.page}`;
@@ -34,28 +30,6 @@ const markers = {
   signIn: ['uninitialized_public_client_application', '@azure/msal-react'],
   calendar: ['fc-timegrid', 'FullCalendar'],
 };
-
-const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
-const standins = spawn(process.execPath, [tsxCli, 'standin/run.ts', '--port-base', String(ports.base), '--build'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const stopStandins = () => {
-  if (standins.exitCode === null) standins.kill('SIGTERM');
-};
-process.on('exit', stopStandins);
-
-async function waitForHealth() {
-  for (let tries = 0; tries < 240; tries += 1) {
-    try {
-      const reply = await fetch(`${pageOrigin}/__standin/health`);
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the stand-ins did not start');
-}
 
 // The static page: its text in the document itself, served from this process.
 const staticPage = createServer((_req, res) => {
@@ -171,15 +145,12 @@ function printFiles(rows: FileRow[]) {
   console.log(`calendar among them: ${rows.some((r) => r.calendar) ? 'yes' : 'no'}`);
 }
 
+const stopStandins = await startBuiltStandins(ports);
 try {
-  await waitForHealth();
   await new Promise<void>((resolve) => staticPage.listen(0, '127.0.0.1', resolve));
   const staticUrl = `http://127.0.0.1:${(staticPage.address() as AddressInfo).port}/`;
   const screenUrl = `${pageOrigin}/MeetingRoomScreen/${screenId}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
 
   // One warm-up of each, so the first measured load does not pay for the browser's own start.
   await coldLoad(browser, screenUrl, 1, defaultApiKey);

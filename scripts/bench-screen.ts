@@ -1,45 +1,18 @@
 // What a meeting-room screen costs the tablet over a simulated hour, and whether anything grows:
 // the main thread's busy time per simulated second, DOM nodes, event listeners and JS heap, at the
 // start and after the hour. Run: npx tsx scripts/bench-screen.ts [layout] (newTenInch by default)
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { chromium } from '@playwright/test';
 import { portsFrom } from '../e2e/support/ports';
-import { defaultApiKey, defaultScreens } from '../e2e/support/standin';
+import { defaultApiKey } from '../e2e/support/standin';
+import { launchChromium, screenOfLayout, startBuiltStandins } from './bench-support';
 
-const { newTenInch, oldTenInch, oldThreeInch } = defaultScreens;
-const screens: Record<string, string> = { newTenInch, oldTenInch, oldThreeInch };
 const layout = process.argv[2] ?? 'newTenInch';
-const screenId = screens[layout];
-if (!screenId) throw new Error(`unknown layout ${layout}; one of ${Object.keys(screens).join(', ')}`);
+const screenId = screenOfLayout(layout);
 
 const ports = portsFrom(Number(process.env.BENCH_PORT_BASE ?? 6700));
 const simulatedSeconds = Number(process.env.BENCH_SECONDS ?? 3600);
 // Steps shorter than the hub client's 30 s server timeout, with a real pause between them for the
 // stand-in's pings, so the connection stays up as it would on a real day.
 const stepSeconds = 10;
-
-const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
-const standins = spawn(process.execPath, [tsxCli, 'standin/run.ts', '--port-base', String(ports.base), '--build'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const stopStandins = () => {
-  if (standins.exitCode === null) standins.kill('SIGTERM');
-};
-process.on('exit', stopStandins);
-
-async function waitForHealth() {
-  for (let tries = 0; tries < 240; tries += 1) {
-    try {
-      const reply = await fetch(`http://127.0.0.1:${ports.page}/__standin/health`);
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the stand-ins did not start');
-}
 
 interface Sample {
   taskSeconds: number;
@@ -49,12 +22,9 @@ interface Sample {
   heapMiB: number;
 }
 
+const stopStandins = await startBuiltStandins(ports);
 try {
-  await waitForHealth();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage({
     viewport: layout === 'oldThreeInch' ? { width: 480, height: 320 } : { width: 1280, height: 800 },
   });
