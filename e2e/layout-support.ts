@@ -46,6 +46,9 @@ export async function openLayout(
   await page.clock.install({ time: options.now });
   await actAsDisplayDevice(page);
   await page.goto(screenPath(options.guid));
+  // The first loads are answered before a test moves the clock: a jump past the API-key calls' 30 s
+  // limit would otherwise end a load still on its way as one that got no reply.
+  await page.waitForLoadState('networkidle');
 }
 
 /** Keeps what a passer-by sees as a test artifact. */
