@@ -3,9 +3,12 @@ import './shell/shell.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { loadSignInProvider, preloadRouteScreen } from './shell';
+import { Loader } from './widgets';
 
-// The sign-in client is built (and on a display device no sign-in code is fetched) before the first
-// render, side by side with the code of the screen the address opens.
+const root = createRoot(document.getElementById('root')!);
+// The loader shows while the sign-in client is built (on a display device no sign-in code is fetched)
+// and, side by side, the code of the screen that the address opens arrives.
+root.render(<Loader />);
 void Promise.all([loadSignInProvider(), preloadRouteScreen(window.location.pathname)]).then(([signInProvider]) =>
-  createRoot(document.getElementById('root')!).render(<App signInProvider={signInProvider} />),
+  root.render(<App signInProvider={signInProvider} />),
 );
