@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
-import { createServer, type Server } from 'node:net';
+import type { Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { closed, listening, portOf } from './port-test-kit';
 import { parseArgs } from './run';
 import { portServices, type PortName } from './ports';
-
-const listening = (port = 0) =>
-  new Promise<Server>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-const portOf = (server: Server) => (server.address() as { port: number }).port;
-const closed = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
 
 /** Ports free right now, one per service. */
 async function freePorts(): Promise<Record<PortName, number>> {

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:net';
 import { expect, it } from 'vitest';
+import { closed, listening, portOf } from './port-test-kit';
 import { PortUnavailableError } from './ports';
 import { readScenarioFile } from './scenario';
 import { startStandins } from './standins';
-
-const listening = (port = 0) =>
-  new Promise<Server>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-const portOf = (server: Server) => (server.address() as { port: number }).port;
-const closed = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
 
 it('a taken port fails the start with the service named, and closes the servers already started', async () => {
   const free = await Promise.all([listening(), listening(), listening(), listening()]);
