@@ -13,6 +13,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request that is being re-sent after a 401, so it is re-sent only once. */
     _retry?: boolean;
+    /** Past this many milliseconds without a reply the call builder aborts the request. */
+    timeLimitMs?: number;
   }
 }
 
@@ -60,7 +62,7 @@ const bearerClient = (baseURL: string, headers: Record<string, string>): AxiosIn
 export const apiKeyRequestTimeLimitMs = 30_000;
 
 const apiKeyClient = (baseURL: string, headers: Record<string, string>): AxiosInstance => {
-  const client = axios.create({ baseURL, headers, timeout: apiKeyRequestTimeLimitMs });
+  const client = axios.create({ baseURL, headers, timeLimitMs: apiKeyRequestTimeLimitMs });
   client.interceptors.request.use(attachApiKey);
   return client;
 };

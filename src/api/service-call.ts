@@ -110,7 +110,7 @@ function replyOf(ok: boolean, status: number, raw: unknown, contentType: unknown
 async function exchange(client: AxiosInstance, method: HttpMethod, url: string, body?: RequestBody): Promise<Exchange> {
   // A half-open connection may never settle: past the client's time limit the request is aborted
   // here, so it ends as one without a reply whatever transport carries it.
-  const limit = client.defaults.timeout;
+  const limit = client.defaults.timeLimitMs;
   const abort = new AbortController();
   const timer = limit ? setTimeout(() => abort.abort(), limit) : undefined;
   try {

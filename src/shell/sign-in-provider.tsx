@@ -21,11 +21,13 @@ export async function loadSignInProvider(): Promise<SignInProviderComponent> {
         },
       );
   const { identityClient } = await loadIdentityClient();
-  const LibrarySignInProvider = identityClient instanceof InertIdentityClient ? undefined : await libraryProvider;
-  if (LibrarySignInProvider && !(identityClient instanceof InertIdentityClient)) {
-    return function LibrarySignIn({ children }) {
-      return <LibrarySignInProvider instance={identityClient}>{children}</LibrarySignInProvider>;
-    };
+  if (!(identityClient instanceof InertIdentityClient)) {
+    const LibrarySignInProvider = await libraryProvider;
+    if (LibrarySignInProvider) {
+      return function LibrarySignIn({ children }) {
+        return <LibrarySignInProvider instance={identityClient}>{children}</LibrarySignInProvider>;
+      };
+    }
   }
   return function PlainSignIn({ children }) {
     return <PlainSignInProvider instance={identityClient}>{children}</PlainSignInProvider>;

@@ -22,6 +22,8 @@ export interface MeetingHolds {
   localCheckIns: number;
   /** The local mark of a check-in: claims the meeting until the next poll and counts the check-in. */
   noteLocalCheckIn: (meeting: Meeting) => void;
+  /** A local check-in the service did not record: the meeting is no longer claimed. */
+  dropCheckInClaim: (meeting: Meeting) => void;
   clearAtPoll: () => void;
 }
 
@@ -35,6 +37,9 @@ export const createMeetingHolds = (): MeetingHolds => {
     noteLocalCheckIn: (meeting) => {
       holds.claimedByCheckIn.add(meetingKey(meeting));
       holds.localCheckIns += 1;
+    },
+    dropCheckInClaim: (meeting) => {
+      holds.claimedByCheckIn.delete(meetingKey(meeting));
     },
     clearAtPoll: () => {
       holds.refusedCheckIns.clear();

@@ -112,13 +112,12 @@ export function MeetingRoomScreenPage() {
 
   const markLocally = useCallback(
     (meeting: Meeting) => {
-      const key = meetingKey(meeting);
       const mark = createLocalMark(meeting);
       holds.noteLocalCheckIn(meeting);
       setAllMeetings(mark.apply);
       setNextMeetings(mark.apply);
       return () => {
-        holds.claimedByCheckIn.delete(key);
+        holds.dropCheckInClaim(meeting);
         setAllMeetings(mark.takeBack);
         setNextMeetings(mark.takeBack);
       };
