@@ -22,19 +22,22 @@ export const defaultTitleOf = (record: MeetingRoomScreenDetails | null): string 
 };
 
 /**
- * A fresh booking form opened at `now`. The start keeps its seconds, as it may not lie before the
- * opening; the end falls on the whole minute the form shows, so it cannot run seconds into a meeting
- * that starts there. It never lies before the start (a booking interval of 0 ends at the start).
+ * The end one booking interval after `start`, on the whole minute the form shows, so that it cannot
+ * run seconds into a meeting that starts there. It never lies before the start: an interval of 0
+ * ends at the start itself.
  */
-export const openedForm = (now: LocalDateTime, intervalMinutes: number) => {
-  const end = parseToMinute(addMinutes(now, intervalMinutes));
-  const start = parseLocal(now);
-  return {
-    toggleBookTime: now,
-    fromDate: now,
-    toDate: end === null || start === null || end.isBefore(start) ? now : toLocalDateTime(end),
-  };
+export const endAfterInterval = (start: LocalDateTime, intervalMinutes: number): LocalDateTime => {
+  const end = parseToMinute(addMinutes(start, intervalMinutes));
+  const from = parseLocal(start);
+  return end === null || from === null || end.isBefore(from) ? start : toLocalDateTime(end);
 };
+
+/** A fresh booking form opened at `now`: the start keeps its seconds, as it may not lie before the opening. */
+export const openedForm = (now: LocalDateTime, intervalMinutes: number) => ({
+  toggleBookTime: now,
+  fromDate: now,
+  toDate: endAfterInterval(now, intervalMinutes),
+});
 
 export const isUsableRoomId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 

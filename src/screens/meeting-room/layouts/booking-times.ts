@@ -1,13 +1,7 @@
 import dayjs from 'dayjs';
 import type { LocalDateTime, MeetingRoomLayoutModel } from '../layout-model';
-import {
-  addMinutes,
-  hourMinuteOf,
-  isBeforeToMinute,
-  parseLocal,
-  parseToMinute,
-  toLocalDateTime,
-} from '../local-date-time';
+import { endAfterInterval } from '../quick-booking';
+import { hourMinuteOf, isBeforeToMinute, parseLocal, parseToMinute, toLocalDateTime } from '../local-date-time';
 
 export interface BookingTimes {
   fromDate: LocalDateTime;
@@ -16,7 +10,7 @@ export interface BookingTimes {
 
 /**
  * A start chosen in the minute the form was opened is the opening moment itself, seconds included,
- * so the booking's start check passes; the end follows one booking interval later.
+ * so the booking's start check passes; the end follows one booking interval later, on its whole minute.
  */
 const startAt = (
   chosen: LocalDateTime,
@@ -26,7 +20,7 @@ const startAt = (
 ): BookingTimes => {
   const fromDate =
     typeof toggleBookTime === 'string' && chosenHourMinute === hourMinuteOf(toggleBookTime) ? toggleBookTime : chosen;
-  return { fromDate, toDate: addMinutes(fromDate, bookingInterval) };
+  return { fromDate, toDate: endAfterInterval(fromDate, bookingInterval) };
 };
 
 /** The New layout's start input reported t. */
@@ -62,7 +56,7 @@ export const startFromWheel = (
 /** The Old 3.5-inch start wheel saved "HH:mm": always the chosen minute at seconds 00. */
 export const plainStartFromWheel = (hourMinute: string, bookingInterval: number): BookingTimes => {
   const fromDate = todayAt(hourMinute);
-  return { fromDate, toDate: addMinutes(fromDate, bookingInterval) };
+  return { fromDate, toDate: endAfterInterval(fromDate, bookingInterval) };
 };
 
 /** What both booking forms take of the screen's model. */

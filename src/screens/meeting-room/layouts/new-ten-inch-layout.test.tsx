@@ -89,7 +89,7 @@ describe('NewTenInchLayout', () => {
     expect(model.setToDate).toHaveBeenLastCalledWith('2027-03-10T09:30:00');
   });
 
-  it('snaps a start in the opening minute to the opening moment', () => {
+  it('snaps a start in the opening minute to the opening moment, its end to the whole minute', () => {
     const model = testModel({
       toggleBook: true,
       toggleBookTime: '2027-03-10T09:30:40',
@@ -99,7 +99,7 @@ describe('NewTenInchLayout', () => {
     render(<NewTenInchLayout {...model} />);
     fireEvent.change(document.querySelector('#start-time')!, { target: { value: '09:30' } });
     expect(model.setFromDate).toHaveBeenLastCalledWith('2027-03-10T09:30:40');
-    expect(model.setToDate).toHaveBeenLastCalledWith('2027-03-10T10:00:40');
+    expect(model.setToDate).toHaveBeenLastCalledWith('2027-03-10T10:00:00');
     fireEvent.change(document.querySelector('#start-time')!, { target: { value: '11:15' } });
     expect(model.setFromDate).toHaveBeenLastCalledWith('2027-03-10T11:15:00');
     expect(model.setToDate).toHaveBeenLastCalledWith('2027-03-10T11:45:00');
