@@ -37,6 +37,7 @@ test.each([
 });
 
 const unreadableState = { Message: 'The service sent a reply that could not be read.' };
+const webPageState = { Message: 'The service answered HTTP 200 with a web page instead of data.' };
 
 test.each([
   ['a JSON text', 200, '"Checked-In"', 'application/json', 'Checked-In'],
@@ -45,7 +46,7 @@ test.each([
   ['no content', 204, null, 'text/plain', ''],
   ['a plain text', 200, 'Checked-In', 'text/plain', unreadableState],
   ['a cut-off JSON text', 200, '"Checked-In', 'application/json', unreadableState],
-  ["a proxy's HTML page", 200, '<!DOCTYPE html><p>Checked-In</p>', 'text/html', unreadableState],
+  ["a proxy's HTML page", 200, '<!DOCTYPE html><p>Checked-In</p>', 'text/html', webPageState],
   ['a number', 200, '0', 'application/json', unreadableState],
   ['a record', 200, '{"State":"Checked-In"}', 'application/json', unreadableState],
 ])('a successful state read with %s counts as a state only when it is JSON text or null', async (...row) => {

@@ -100,10 +100,18 @@ interface ErrorWithResponse {
 
 const rawTextOf = (raw: unknown) => (typeof raw === 'string' ? raw : raw == null ? '' : JSON.stringify(raw));
 
+export const webPageMessage = (status: number) =>
+  `The service answered HTTP ${status} with a web page instead of data.`;
+
 function replyOf(ok: boolean, status: number, raw: unknown, contentType: unknown): Exchange {
   const rawText = rawTextOf(raw);
-  // Markup is no message for a person: a failure that sends a page counts as one without a body.
-  if (!ok && isMarkup(contentType, rawText)) return { replied: true, ok, status, rawText: '', data: '', isJson: false };
+  if (isMarkup(contentType, rawText)) {
+    // Markup is no message for a person: a failure that sends a page counts as one without a body.
+    if (!ok) return { replied: true, ok, status, rawText: '', data: '', isJson: false };
+    // Every call expects data, so a page with a success status (a captive portal, a proxy's login page,
+    // a misrouted gateway) is a failed reply, never an empty write's success or a record.
+    return { replied: true, ok: false, status, rawText: '', data: { Message: webPageMessage(status) }, isJson: true };
+  }
   return { replied: true, ok, status, rawText, ...decodeBody(raw) };
 }
 

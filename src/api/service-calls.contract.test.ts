@@ -495,6 +495,18 @@ describe.each(rows)('$name', (row) => {
       { Message: 'The service answered HTTP 502.' },
       { status: 502, data: '' },
     ],
+    [
+      'an HTML page with a success status',
+      () => new HttpResponse('<!DOCTYPE html><title>Sign in</title>', { headers: { 'Content-Type': 'text/html' } }),
+      { Message: 'The service answered HTTP 200 with a web page instead of data.' },
+      { status: 200, data: { Message: 'The service answered HTTP 200 with a web page instead of data.' } },
+    ],
+    [
+      'an HTML page with a success status sent as plain text',
+      () => new HttpResponse('  <html><body>Portal</body></html>', { status: 201 }),
+      { Message: 'The service answered HTTP 201 with a web page instead of data.' },
+      { status: 201, data: { Message: 'The service answered HTTP 201 with a web page instead of data.' } },
+    ],
     ['a dropped connection', () => HttpResponse.error(), undefined, 'no reply'],
   ];
 
