@@ -90,6 +90,31 @@ test('the menu names the user and signs out with both storages cleared', async (
   expect(await appStorage(page)).toEqual({ local: [], session: [], tokens: [] });
 });
 
+test('after signing out the identity platform waits for a click, then signs in again to a clean address', async ({
+  page,
+}) => {
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(frame.url());
+  });
+  await signIn(page);
+  await page.getByText('Hi, Ada Admin').click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+
+  const signInAgain = page.getByRole('button', { name: 'Sign in as Ada Admin' });
+  await expect(signInAgain).toBeVisible();
+  expect(page.url().startsWith(`${identityOrigin}/common/oauth2/v2.0/authorize?`)).toBe(true);
+  await expect(page.getByText('You have signed out.')).toBeVisible();
+  // The platform handed the sign-out's state back in the query of the return address.
+  expect(visited.some((url) => url.startsWith(`${serviceUrls.page}/Admin/Administration?state=`))).toBe(true);
+  await page.reload();
+  await expect(signInAgain).toBeVisible();
+
+  await signInAgain.click();
+  await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
+  await expect(page).toHaveURL(`${serviceUrls.page}/Admin/Administration`);
+});
+
 test('switching the tenant clears both storages and reloads with the notice shown', async ({ page, standin }) => {
   await signIn(page);
   await page.evaluate(() => sessionStorage.setItem('ApiKey', 'kept-until-the-switch'));

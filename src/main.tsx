@@ -2,9 +2,11 @@ import 'bootstrap/dist/css/bootstrap.min.css';
 import './shell/shell.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { dropSignOutState } from './api/sign-out-return';
 import { loadSignInProvider, preloadRouteScreen } from './shell';
 import { Loader } from './widgets';
 
+dropSignOutState();
 const root = createRoot(document.getElementById('root')!);
 // The loader shows while the sign-in client is built (on a display device no sign-in code is fetched)
 // and, side by side, the code of the screen that the address opens arrives.

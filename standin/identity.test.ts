@@ -2,7 +2,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { request } from 'node:https';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startIdentityServer } from './identity';
+import { defaultIdentityAccount, startIdentityServer } from './identity';
 
 interface Reply {
   status: number;
@@ -109,5 +109,86 @@ describe('startIdentityServer', () => {
       body: `grant_type=authorization_code&code=${code}&code_verifier=${'b'.repeat(43)}`,
     });
     expect(token.status).toBe(400);
+  });
+
+  describe('after a sign-out', () => {
+    const authorizeQuery = (state: string) =>
+      new URLSearchParams({
+        client_id: 'client-1',
+        response_type: 'code',
+        response_mode: 'fragment',
+        redirect_uri: 'http://127.0.0.1:6200/',
+        state,
+      }).toString();
+    const signOut = () =>
+      send(`${server.issuer}/common/oauth2/v2.0/logout?post_logout_redirect_uri=http://127.0.0.1:6200/Admin`);
+    const actionOf = (page: string) =>
+      (/<form method="post" action="([^"]*)">/.exec(page)?.[1] ?? '').replace(/&amp;/g, '&');
+
+    afterAll(() => server.forgetSignOut());
+
+    it('waits for a click on its sign-in page, grants the request the click posts, and then grants at once', async () => {
+      const loggedOut = await signOut();
+      expect(loggedOut.status).toBe(302);
+
+      for (const state of ['state-1', 'state-2']) {
+        const waiting = await send(`${server.issuer}/common/oauth2/v2.0/authorize?${authorizeQuery(state)}`);
+        expect(waiting.status).toBe(200);
+        expect(waiting.headers['content-type']).toMatch(/^text\/html/);
+        expect(waiting.headers.location).toBeUndefined();
+        expect(waiting.body).toContain('<button type="submit">Sign in as Ada Admin</button>');
+      }
+
+      const page = await send(`${server.issuer}/common/oauth2/v2.0/authorize?${authorizeQuery('state-3')}`);
+      const click = await send(`${server.issuer}${actionOf(page.body)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: '',
+      });
+      expect(click.status).toBe(302);
+      const back = new URL(String(click.headers.location));
+      expect(back.origin + back.pathname).toBe('http://127.0.0.1:6200/');
+      const answer = new URLSearchParams(back.hash.slice(1));
+      expect(answer.get('state')).toBe('state-3');
+      expect(answer.get('code')).toBeTruthy();
+
+      const again = await send(`${server.issuer}/common/oauth2/v2.0/authorize?${authorizeQuery('state-4')}`);
+      expect(again.status).toBe(302);
+    });
+
+    it('writes the account and what the request carries into its page encoded', async () => {
+      const odd = await startIdentityServer(0, { ...defaultIdentityAccount, name: `Ada <b>"&'</b>` });
+      try {
+        await send(`${odd.issuer}/common/oauth2/v2.0/logout?post_logout_redirect_uri=http://127.0.0.1:6200/`);
+        const query = `${authorizeQuery('"><script>alert(1)</script>')}&nonce=${encodeURIComponent("'&<i>")}`;
+        const page = await send(`${odd.issuer}/common/oauth2/v2.0/authorize?${query}`);
+        expect(page.status).toBe(200);
+        expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+        expect(page.body).toContain('Sign in as Ada &lt;b&gt;&quot;&amp;&#39;&lt;/b&gt;</button>');
+        expect(page.body).not.toMatch(/<script|<i>|<b>|'&/);
+        const action = new URL(actionOf(page.body), odd.issuer).searchParams;
+        expect([action.get('state'), action.get('nonce')]).toEqual(['"><script>alert(1)</script>', "'&<i>"]);
+      } finally {
+        await odd.stop();
+      }
+    }, 20_000);
+
+    it.each([
+      ['no return address', 'response_type=code'],
+      ['a return address that is no address', 'response_type=code&redirect_uri=not%20an%20address'],
+      ['two return addresses', 'response_type=code&redirect_uri=http://127.0.0.1:1/&redirect_uri=http://127.0.0.1:2/'],
+    ])('refuses a request with %s, as before, and offers no page', async (_, query) => {
+      await signOut();
+      const reply = await send(`${server.issuer}/common/oauth2/v2.0/authorize?${query}`);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.body).not.toContain('Sign in as');
+    });
+
+    it('grants at once again when told to forget the sign-out (a reset of the stand-ins)', async () => {
+      await signOut();
+      server.forgetSignOut();
+      const reply = await send(`${server.issuer}/common/oauth2/v2.0/authorize?${authorizeQuery('state-5')}`);
+      expect(reply.status).toBe(302);
+    });
   });
 });

@@ -13,6 +13,13 @@ export interface IdentityAccount {
   tenantId: string;
 }
 
+export interface IdentityServer {
+  issuer: string;
+  /** Back to the state of a fresh start, in which an authorisation request is granted at once. */
+  forgetSignOut(): void;
+  stop(): Promise<void>;
+}
+
 export const defaultIdentityAccount: IdentityAccount = {
   name: 'Ada Admin',
   email: 'ada.admin@example.test',
@@ -39,6 +46,31 @@ function base64Url(value: string): string {
   return Buffer.from(value, 'utf8').toString('base64url');
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+// The page the platform shows once its session has ended: the person signs in again with a click, which posts
+// the same authorisation request back. The query is written out afresh, so nothing reaches the markup unencoded.
+function signInPage(account: IdentityAccount, query: URLSearchParams): string {
+  const action = `${endpoints.authorize}?${query.toString()}`;
+  return [
+    '<!doctype html>',
+    '<html lang="en"><head><meta charset="utf-8"><title>Sign in</title></head>',
+    '<body style="font-family: sans-serif; margin: 3rem auto; max-width: 24rem; text-align: center">',
+    '<p>You have signed out.</p>',
+    `<form method="post" action="${escapeHtml(action)}">`,
+    `<button type="submit">Sign in as ${escapeHtml(account.name)}</button>`,
+    '</form></body></html>',
+  ].join('\n');
+}
+
+// The same test of the return address that the authorisation itself makes, so no page offers a way back
+// that the grant would refuse.
+const hasReturnAddress = (query: URLSearchParams) => {
+  const addresses = query.getAll('redirect_uri');
+  return addresses.length === 1 && URL.canParse(addresses[0]);
+};
+
 // Preflights get the headers they ask for; the library's own default list is narrower than what it sends.
 function answerPreflight(req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'OPTIONS') return false;
@@ -54,7 +86,7 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): boolean {
 export async function startIdentityServer(
   port: number,
   account: IdentityAccount = defaultIdentityAccount,
-): Promise<{ issuer: string; stop(): Promise<void> }> {
+): Promise<IdentityServer> {
   const certificate = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keySize: 2048,
     algorithm: 'sha256',
@@ -114,10 +146,31 @@ export async function startIdentityServer(
     redirect.url.search = '';
   });
 
+  // A fresh start grants at once, so a run signs in without a click. Once a sign-out has ended the session,
+  // the next grant waits for the person, as the real platform asks again.
+  let signedOut = false;
+
   const handler = service.requestHandler;
   const server = createServer({ key: certificate.private, cert: certificate.cert }, (req, res) => {
     if (answerPreflight(req, res)) return;
-    if (req.url?.split('?')[0] === plainDiscoveryPath) req.url = endpoints.wellKnownDocument;
+    const target = req.url ?? '/';
+    const path = target.split('?')[0];
+    const query = new URLSearchParams(target.slice(path.length + 1));
+    if (path === plainDiscoveryPath) req.url = endpoints.wellKnownDocument;
+    if (path === endpoints.endSession) signedOut = true;
+    if (path === endpoints.authorize && req.method === 'POST') {
+      // The click on the sign-in page: grant the request it carries.
+      signedOut = false;
+      req.method = 'GET';
+    } else if (path === endpoints.authorize && signedOut && hasReturnAddress(query)) {
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      res.end(signInPage(account, query));
+      return;
+    }
     handler(req, res);
   });
 
@@ -134,6 +187,9 @@ export async function startIdentityServer(
 
   return {
     issuer: origin,
+    forgetSignOut: () => {
+      signedOut = false;
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -11,7 +11,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addressLines } from './addresses';
 import { startDevPages, type DevPages } from './dev-server';
-import { defaultIdentityAccount, startIdentityServer } from './identity';
+import { defaultIdentityAccount, startIdentityServer, type IdentityServer } from './identity';
 import { asPortError, checkPortsFree, portsFor, type PortName, type PortSet } from './ports';
 import { defaultScenarioPath, readScenarioFile } from './scenario';
 import { startStandins, type Standins } from './standins';
@@ -95,8 +95,6 @@ function pickViteSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
-type IdentityServer = Awaited<ReturnType<typeof startIdentityServer>>;
-
 async function startIdentity(port: number): Promise<IdentityServer | undefined> {
   try {
     return await startIdentityServer(port);
@@ -154,6 +152,8 @@ async function main(): Promise<void> {
       pages: running.dev,
       // The demo plays the native shell; tests set the global ApiKey themselves unless they ask for it.
       injectApiKey: options.nativeShell ?? options.portBase === undefined,
+      // Started after the stand-ins, so it is looked up when a reset comes.
+      onReset: () => running.identity?.forgetSignOut(),
     });
     process.on('SIGINT', () => void stop('SIGINT'));
     process.on('SIGTERM', () => void stop('SIGTERM'));

@@ -26,3 +26,20 @@ it('a taken port fails the start with the service named, and closes the servers 
     await closed(blocker);
   }
 });
+
+it('a reset also resets the services started beside the stand-ins', async () => {
+  let resets = 0;
+  const standins = await startStandins({
+    ports: { rest: 0, display: 0, light: 0, page: 0 },
+    scenario: readScenarioFile(),
+    distDir: 'dist',
+    injectApiKey: false,
+    onReset: () => (resets += 1),
+  });
+  try {
+    standins.reset();
+    expect(resets).toBe(1);
+  } finally {
+    await standins.stop();
+  }
+});

@@ -40,6 +40,8 @@ export interface StandinOptions {
   /** Whether the page server plays the native shell by default (the demo does; tests set ApiKey themselves). */
   injectApiKey: boolean;
   host?: string;
+  /** Runs on every reset, for the services started beside these (the identity server). */
+  onReset?: () => void;
 }
 
 export interface Standins {
@@ -159,6 +161,7 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
       hub.reset();
       light.clear();
       nativeShell.injectApiKey = options.injectApiKey;
+      options.onReset?.();
     },
     async stop() {
       hub.close();
