@@ -657,27 +657,39 @@ describe('automatic release', () => {
   });
 
   it('a slow state read that left before a check-in here does not end the meeting, even after a poll in between', async () => {
-    vi.setSystemTime(new Date(2030, 4, 6, 10, 9, 0));
+    // The meetings list lags behind the check-in, so only the count of local check-ins can stop the end.
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 8, 20));
     world.meetings = [meeting()];
     server.use(
       http.get('*/public/meetings/State', async () => {
         world.requests.push('state read');
-        await delay(90_000);
-        return HttpResponse.json(null);
+        const answer = world.state;
+        if (requestsTo('state read').length === 1) await delay(25_000);
+        return HttpResponse.json(answer);
+      }),
+      http.put('*/public/meetings/State', () => {
+        world.requests.push('check in');
+        world.state = 'Checked-In';
+        return new HttpResponse(null, { status: 200 });
       }),
     );
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
-    await advance(61_500);
+    // the read leaves at 10:10:01 and is answered at 10:10:26
+    await advance(101_000);
     expect(requestsTo('state read')).toHaveLength(1);
+    // 10:10:05
+    await advance(4000);
     await act(() => model().CheckIn(model().nextMeetings[0]));
-    expect(model().isCheckedIn).toBe(true);
-    // the poll at 10:11:00 falls before the reply at 10:11:31
-    await advance(60_000);
+    expect(requestsTo('check in')).toHaveLength(1);
+    // the poll at 10:10:20 falls before the reply
+    await advance(16_000);
     expect(requestsTo('meetings')).toHaveLength(3);
-    await advance(40_000);
     expect(requestsTo('end')).toEqual([]);
-    expect(model().isCheckedIn).toBe(true);
+    await advance(10_000);
+    expect(requestsTo('end')).toEqual([]);
+    // later reads find the check-in
+    expect(requestsTo('state read').length).toBeGreaterThan(1);
   });
 
   it('a state read of "Checked-In" reloads instead of ending', async () => {
