@@ -375,6 +375,102 @@ describe('status and check-in over a meeting’s life', () => {
     expect(requestsTo('check in')).toEqual(['check in ical-11']);
   });
 
+  const goOfflineAndBack = () => {
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+  };
+
+  it.each([
+    ['no reply', () => HttpResponse.error(), 3000],
+    ['a 5xx', () => HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 }), 3000],
+    ['the time limit', () => delay(40_000).then(() => HttpResponse.json(world.settings)), 31_000],
+  ])('a settings reload that ends in %s keeps the settings that had loaded', async (_case, failure, wait) => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    const required = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
+    world.settings = required;
+    world.meetings = [meeting()];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().settingDetails).toEqual(required);
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Settings', () => {
+        world.requests.push('settings');
+        return failure();
+      }),
+    );
+    goOfflineAndBack();
+    await advance(wait);
+    expect(requestsTo('settings')).toHaveLength(2);
+    expect(model().settingDetails).toEqual(required);
+    await advance(2000);
+    expect(requestsTo('check in')).toEqual([]);
+  });
+
+  it('a record reload that fails after a reconnect keeps the room’s settings for the record’s return', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    const required = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
+    world.settings = required;
+    world.meetings = [meeting()];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    let recordDown = true;
+    server.use(
+      http.post('*/public/GetMeetingRoomScreen/:id', () => {
+        world.requests.push('screen');
+        if (recordDown) return HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 });
+        return HttpResponse.json({ Data: world.record });
+      }),
+      // the settings answer after the meetings
+      http.get('*/public/MeetingRooms/:id/Settings', async () => {
+        world.requests.push('settings');
+        await delay(2000);
+        return HttpResponse.json(world.settings);
+      }),
+    );
+    goOfflineAndBack();
+    await settle();
+    expect(screen.getByText('Bad Gateway')).toBeInTheDocument();
+    recordDown = false;
+    // the record's retry, 5 s later, brings it back; then the meetings answer
+    await advance(5000);
+    await settle();
+    expect(model().nextMeetings).toHaveLength(1);
+    expect(model().settingDetails).toEqual(required);
+    await advance(3000);
+    expect(requestsTo('check in')).toEqual([]);
+  });
+
+  it('with no settings held, neither rule acts after a reconnect until the settings load has answered', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.settings = 'down';
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().settingDetails).toBeNull();
+    // booked elsewhere while the screen was away; the settings answer after the meetings
+    world.meetings = [meeting()];
+    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 10 };
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Settings', async () => {
+        world.requests.push('settings');
+        await delay(2000);
+        return HttpResponse.json(world.settings);
+      }),
+    );
+    goOfflineAndBack();
+    await settle();
+    expect(model().nextMeetings).toHaveLength(1);
+    expect(model().settingDetails).toBeNull();
+    await advance(1000);
+    expect([requestsTo('check in'), requestsTo('state read')]).toEqual([[], []]);
+    await advance(1000);
+    expect(model().settingDetails).toEqual(world.settings);
+    expect(requestsTo('check in')).toEqual([]);
+  });
+
   it('a refused automatic check-in is not tried again before the next meetings poll', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 0, 5));
     world.settings = { VeltrixCheckinRequired: false, VeltrixCheckinReleaseAfterMinutes: 60 };
