@@ -106,7 +106,7 @@ describe('a state reply that comes back late', () => {
       'checked in here while it was out, the claim cleared by a poll: does not end',
       (holds) => {
         holds.noteLocalCheckIn(meeting());
-        holds.clearAtPoll();
+        holds.pollLeaves()();
       },
       () => meeting(),
       false,

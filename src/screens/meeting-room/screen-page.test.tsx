@@ -788,6 +788,35 @@ describe('automatic release', () => {
     expect(requestsTo('state read').length).toBeGreaterThan(1);
   });
 
+  it('an end whose verification reload failed is not sent again while the poll’s reply is on its way', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/Meetings', async () => {
+        world.requests.push('meetings');
+        const load = requestsTo('meetings').length;
+        // the end's verification reload fails; the poll's reply is slow
+        if (load === 2) return HttpResponse.error();
+        if (load === 3) await delay(5500);
+        return HttpResponse.json(world.meetings);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(1000);
+    expect(requestsTo('end')).toEqual(['end 11 2030-05-06T10:30:00']);
+    expect(toastError).toHaveBeenCalledWith('Could not refresh the meeting status.');
+    expect(model().nextMeetings).toHaveLength(1);
+    // the poll leaves at 10:32:00 and is answered at 10:32:05.5
+    await advance(119_000);
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    await advance(5600);
+    expect(model().nextMeetings).toEqual([]);
+    await advance(2000);
+    expect(requestsTo('end')).toHaveLength(1);
+  });
+
   it('a state read of "Checked-In" reloads instead of ending', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
     world.meetings = [meeting()];

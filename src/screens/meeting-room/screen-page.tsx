@@ -33,7 +33,7 @@ import {
   type MeetingRoomLayoutModel,
 } from './layout-model';
 import { addMinutes } from './local-date-time';
-import { createMeetingHolds, isEmptyWriteReply, meetingKey } from './meeting-keys';
+import { createMeetingHolds, isEmptyWriteReply, meetingKey, pollLiftingHolds } from './meeting-keys';
 import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
 import {
   clockTickMs,
@@ -376,13 +376,11 @@ export function MeetingRoomScreenPage() {
 
   // 10. pollMeetings
   useEffect(() => {
-    holds.clearAtPoll();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the poll's first load runs at once, with the loader
-    void loadMeetings({});
+    // The poll's first load runs at once, with the loader.
+    void pollLiftingHolds(holds, () => loadMeetings({}));
     const timer = setInterval(() => {
-      holds.clearAtPoll();
       pollRetries.run();
-      void loadMeetings({ hideLoader: true });
+      void pollLiftingHolds(holds, () => loadMeetings({ hideLoader: true }));
     }, pollIntervalMs);
     return () => clearInterval(timer);
   }, [loadMeetings, holds, pollRetries]);
