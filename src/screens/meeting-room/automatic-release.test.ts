@@ -8,8 +8,8 @@ import { createMeetingHolds, type MeetingHolds } from './meeting-keys';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
-/** No settings reply has come yet since the screen started. */
-const waiting = 'waiting for the first settings reply';
+/** No settings are held for the room and a load for it is on its way. */
+const waiting = 'waiting for a settings load';
 
 describe('automatic release', () => {
   it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, string, boolean, boolean]>([
@@ -27,7 +27,7 @@ describe('automatic release', () => {
       false,
     ],
     ['missing release minutes count as 0', meeting(), {}, '2030-05-06T10:00:01', false, true],
-    ['settings not loaded yet', meeting(), waiting, '2030-05-06T10:30:00', false, false],
+    ['no settings held, a load on its way', meeting(), waiting, '2030-05-06T10:30:00', false, false],
     ['settings failed to load: the release time is the start', meeting(), null, '2030-05-06T10:00:01', false, true],
     ['settings failed to load, at exactly the start', meeting(), null, '2030-05-06T10:00:00', false, false],
   ])('%s', (_case, first, settings, currentTime, isCheckedIn, due) => {
@@ -36,7 +36,7 @@ describe('automatic release', () => {
       isOngoingMeeting: true,
       isCheckedIn,
       settingDetails: settings === waiting ? null : settings,
-      settingsReplied: settings !== waiting,
+      awaitingSettings: settings === waiting,
       currentTime,
     });
     expect(result).toBe(due ? first : null);
@@ -106,7 +106,7 @@ describe('a state reply that comes back late', () => {
       'checked in here while it was out, the claim cleared by a poll: does not end',
       (holds) => {
         holds.noteLocalCheckIn(meeting());
-        holds.clearAtPoll();
+        holds.pollLeaves()();
       },
       () => meeting(),
       false,

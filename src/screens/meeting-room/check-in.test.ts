@@ -5,8 +5,8 @@ import type { Meeting, MeetingRoomSettings } from '../../api';
 import { checkInNoReplyMessage, createLocalMark, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
 import { meeting } from './test-meeting';
 
-/** No settings reply has come yet since the screen started. */
-const waiting = 'waiting for the first settings reply';
+/** No settings are held for the room and a load for it is on its way. */
+const waiting = 'waiting for a settings load';
 
 describe('automatic check-in', () => {
   const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
@@ -34,14 +34,14 @@ describe('automatic check-in', () => {
       false,
       false,
     ],
-    ['settings not loaded yet', meeting(), waiting, true, false, false],
+    ['no settings held, a load on its way', meeting(), waiting, true, false, false],
     ['settings failed to load: not required', meeting(), null, true, false, true],
     ['settings failed to load, not yet ongoing', meeting(), null, false, false, false],
   ])('%s', (_case, first, settings, isOngoingMeeting, isCheckedIn, expected) => {
     const settingDetails = settings === waiting ? null : settings;
-    const settingsReplied = settings !== waiting;
+    const awaitingSettings = settings === waiting;
     expect(
-      shouldAutoCheckIn({ nextMeetings: [first], settingDetails, settingsReplied, isOngoingMeeting, isCheckedIn }),
+      shouldAutoCheckIn({ nextMeetings: [first], settingDetails, awaitingSettings, isOngoingMeeting, isCheckedIn }),
     ).toBe(expected);
   });
 });

@@ -36,19 +36,20 @@ export const createLocalMark = (meeting: Meeting) => {
 };
 
 /**
- * Whether the screen checks the first meeting in by itself. It waits for the first settings reply,
- * so meetings that arrive first are not checked in as if check-in were not required; once settings
- * have failed to load, check-in counts as not required, so the room is never stuck awaiting it.
+ * Whether the screen checks the first meeting in by itself. It waits while a settings load is due with
+ * none held for the room, so meetings that arrive first are not checked in as if check-in were not
+ * required; when settings have never loaded for the room, check-in counts as not required, so the
+ * room is never stuck awaiting it.
  */
 export const shouldAutoCheckIn = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
-  settingsReplied: boolean;
+  awaitingSettings: boolean;
 }): boolean => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || !input.settingsReplied) return false;
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.awaitingSettings) return false;
   return !(input.settingDetails?.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
 };
 

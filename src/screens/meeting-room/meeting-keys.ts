@@ -8,31 +8,54 @@ export const meetingKey = (meeting: Meeting): string =>
 export const isEmptyWriteReply = (reply: unknown): boolean =>
   reply === null || reply === '' || reply === false || reply === 0;
 
+/** Meeting keys that one automatic rule holds back. */
+export interface HoldSet {
+  add: (key: string) => void;
+  has: (key: string) => boolean;
+  delete: (key: string) => void;
+}
+
 /**
- * What the automatic rules hold back until the next meetings poll: refused check-ins, refused or
- * failed releases, meetings the screen itself has claimed by checking them in, and meetings whose
- * end the service acknowledged (one that stays listed is tried again after the poll).
+ * What the automatic rules hold back until a meetings poll has brought a newer list: refused check-ins,
+ * refused or failed releases, meetings the screen itself has claimed by checking them in, and meetings
+ * whose end the service acknowledged (one that stays listed is tried again after the poll).
  */
 export interface MeetingHolds {
-  refusedCheckIns: Set<string>;
-  heldReleases: Set<string>;
-  claimedByCheckIn: Set<string>;
-  ended: Set<string>;
+  refusedCheckIns: HoldSet;
+  heldReleases: HoldSet;
+  claimedByCheckIn: HoldSet;
+  ended: HoldSet;
   /** How many local check-in marks this screen has taken; a state read compares it across its flight. */
   localCheckIns: number;
   /** The local mark of a check-in: claims the meeting until the next poll and counts the check-in. */
   noteLocalCheckIn: (meeting: Meeting) => void;
   /** A local check-in the service did not record: the meeting is no longer claimed. */
   dropCheckInClaim: (meeting: Meeting) => void;
-  clearAtPoll: () => void;
+  /**
+   * A meetings poll leaves; yields what lifts the holds taken before it. A hold taken while the poll is
+   * out stays for the next one, since the poll's list may predate what the hold was taken for.
+   */
+  pollLeaves: () => () => void;
 }
 
 export const createMeetingHolds = (): MeetingHolds => {
+  // Each hold remembers the count of holds taken when it was taken, so a poll lifts only older ones.
+  let taken = 0;
+  const sets: Map<string, number>[] = [];
+  const holdSet = (): HoldSet => {
+    const held = new Map<string, number>();
+    sets.push(held);
+    return {
+      add: (key) => void held.set(key, ++taken),
+      has: (key) => held.has(key),
+      delete: (key) => void held.delete(key),
+    };
+  };
   const holds: MeetingHolds = {
-    refusedCheckIns: new Set(),
-    heldReleases: new Set(),
-    claimedByCheckIn: new Set(),
-    ended: new Set(),
+    refusedCheckIns: holdSet(),
+    heldReleases: holdSet(),
+    claimedByCheckIn: holdSet(),
+    ended: holdSet(),
     localCheckIns: 0,
     noteLocalCheckIn: (meeting) => {
       holds.claimedByCheckIn.add(meetingKey(meeting));
@@ -41,12 +64,27 @@ export const createMeetingHolds = (): MeetingHolds => {
     dropCheckInClaim: (meeting) => {
       holds.claimedByCheckIn.delete(meetingKey(meeting));
     },
-    clearAtPoll: () => {
-      holds.refusedCheckIns.clear();
-      holds.heldReleases.clear();
-      holds.claimedByCheckIn.clear();
-      holds.ended.clear();
+    pollLeaves: () => {
+      const before = taken;
+      return () => {
+        for (const held of sets) {
+          for (const [key, at] of held) if (at <= before) held.delete(key);
+        }
+      };
     },
   };
   return holds;
+};
+
+/**
+ * One meetings poll: the holds taken before it left end once its reply, a list or a failure, has been
+ * applied, so no rule acts twice on the list held from before the poll.
+ */
+export const pollLiftingHolds = async (holds: MeetingHolds, load: () => Promise<void>): Promise<void> => {
+  const lift = holds.pollLeaves();
+  try {
+    await load();
+  } finally {
+    lift();
+  }
 };

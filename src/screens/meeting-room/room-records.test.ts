@@ -65,9 +65,8 @@ describe('the room records and the hub', () => {
       roomId: 7,
       recordId: 'g-1',
       routeScreenId: 'g-1',
-      setSettingDetails: vi.fn(),
+      setHeldSettings: vi.fn(),
       setClimateDetails: vi.fn(),
-      setSettingsReplied: vi.fn(),
       pollRetries,
     };
     const { rerender, unmount } = renderHook(useRoomRecordsAndHub, { initialProps: input });

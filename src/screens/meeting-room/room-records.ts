@@ -5,13 +5,13 @@ import {
   publicGetMeetingRoomSettings,
   type Identifier,
   type MeetingRoomClimate,
-  type MeetingRoomSettings,
 } from '../../api';
 import { reportError } from '../../util';
 
 import { isUsableRecordReply, pollIntervalMs, sameSerialised } from './meetings-polling';
 import { isUsableRoomId } from './quick-booking';
 import { connectReloadHub, drawConnectionSuffix } from './reload-hub';
+import { settingsLoadAnswered, settingsLoadLeft, settingsOfUnusableRoom, type HeldSettings } from './room-settings';
 import { isNumericId } from './screen-load';
 
 export interface RoomRecordsInput {
@@ -19,10 +19,9 @@ export interface RoomRecordsInput {
   roomId: Identifier | undefined;
   recordId: string | undefined;
   routeScreenId: string;
-  setSettingDetails: Dispatch<SetStateAction<MeetingRoomSettings | null>>;
+  /** The room's settings; a record that is missing for a while keeps those of its room. */
+  setHeldSettings: Dispatch<SetStateAction<HeldSettings>>;
   setClimateDetails: Dispatch<SetStateAction<MeetingRoomClimate | null>>;
-  /** Set once a settings reply, success or failure, has reached the current run. */
-  setSettingsReplied: Dispatch<SetStateAction<boolean>>;
   /** Holds this run's retries, which the meetings poll calls. */
   pollRetries: PollRetries;
 }
@@ -57,55 +56,60 @@ export function useRoomRecordsAndHub({
   roomId,
   recordId,
   routeScreenId,
-  setSettingDetails,
+  setHeldSettings,
   setClimateDetails,
-  setSettingsReplied,
   pollRetries,
 }: RoomRecordsInput) {
   useEffect(() => {
     let finished = false;
-    let settingsHeld = false;
+    let settingsLoaded = false;
     let settingsInFlight = false;
     const screenGuid = routeScreenId && !isNumericId(routeScreenId) ? routeScreenId : recordId || '';
     const hub = screenGuid ? connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage }) : undefined;
 
-    const loadRecord = async <T extends object>(
+    /** One load of a room record: the usable reply, null when it failed, undefined once the run has finished. */
+    const fetchRecord = async (
       call: (id: Identifier) => Promise<unknown>,
-      set: (update: (held: T | null) => T | null) => void,
-      onReply?: () => void,
-    ): Promise<boolean> => {
-      if (!isOnline) return false;
-      if (roomId === undefined || !isUsableRoomId(roomId)) {
-        set(() => null);
-        return false;
-      }
-      const reply = await call(roomId);
-      if (finished) return false;
-      onReply?.();
-      if (!isUsableRecordReply(reply)) {
-        set(() => null);
-        reportError(reply, true);
-        return false;
-      }
-      set((held) => (sameSerialised(held, reply) ? held : (reply as T)));
-      return true;
+      id: Identifier,
+    ): Promise<object | null | undefined> => {
+      const reply = await call(id);
+      if (finished) return undefined;
+      if (isUsableRecordReply(reply)) return reply;
+      reportError(reply, true);
+      return null;
     };
     const loadSettingDetails = () => {
+      // Without a record the settings held stay for its return: a failed record reload is no change of room.
+      if (!isOnline || roomId === undefined) return;
+      if (!isUsableRoomId(roomId)) {
+        setHeldSettings(settingsOfUnusableRoom(roomId));
+        return;
+      }
       settingsInFlight = true;
-      void loadRecord<MeetingRoomSettings>(publicGetMeetingRoomSettings, setSettingDetails, () =>
-        setSettingsReplied(true),
-      ).then((held) => {
+      setHeldSettings((held) => settingsLoadLeft(held, roomId));
+      void fetchRecord(publicGetMeetingRoomSettings, roomId).then((reply) => {
         settingsInFlight = false;
-        settingsHeld = held;
+        if (reply === undefined) return;
+        settingsLoaded = reply !== null;
+        setHeldSettings((held) => settingsLoadAnswered(held, roomId, reply));
       });
     };
-    const loadClimateDetails = () =>
-      void loadRecord<MeetingRoomClimate>(publicGetMeetingRoomClimate, setClimateDetails);
+    const loadClimateDetails = () => {
+      if (!isOnline) return;
+      if (roomId === undefined || !isUsableRoomId(roomId)) {
+        setClimateDetails(null);
+        return;
+      }
+      void fetchRecord(publicGetMeetingRoomClimate, roomId).then((reply) => {
+        if (reply === undefined) return;
+        setClimateDetails((held) => (reply === null ? null : sameSerialised(held, reply) ? held : reply));
+      });
+    };
 
     // A failed settings load is tried again with the next meetings poll, rather than never; so is a hub
     // connection whose start failed or that the server closed, which the hub client does not retry itself.
     pollRetries.set(() => {
-      if (!settingsHeld && !settingsInFlight && isOnline && isUsableRoomId(roomId)) loadSettingDetails();
+      if (!settingsLoaded && !settingsInFlight && isOnline && isUsableRoomId(roomId)) loadSettingDetails();
       if (isOnline) hub?.restartIfDown();
     });
     loadSettingDetails();
@@ -117,14 +121,5 @@ export function useRoomRecordsAndHub({
       pollRetries.set(undefined);
       hub?.stop();
     };
-  }, [
-    isOnline,
-    roomId,
-    recordId,
-    routeScreenId,
-    setSettingDetails,
-    setClimateDetails,
-    setSettingsReplied,
-    pollRetries,
-  ]);
+  }, [isOnline, roomId, recordId, routeScreenId, setHeldSettings, setClimateDetails, pollRetries]);
 }

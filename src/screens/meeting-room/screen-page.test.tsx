@@ -375,6 +375,102 @@ describe('status and check-in over a meeting’s life', () => {
     expect(requestsTo('check in')).toEqual(['check in ical-11']);
   });
 
+  const goOfflineAndBack = () => {
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+  };
+
+  it.each([
+    ['no reply', () => HttpResponse.error(), 3000],
+    ['a 5xx', () => HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 }), 3000],
+    ['the time limit', () => delay(40_000).then(() => HttpResponse.json(world.settings)), 31_000],
+  ])('a settings reload that ends in %s keeps the settings that had loaded', async (_case, failure, wait) => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    const required = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
+    world.settings = required;
+    world.meetings = [meeting()];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().settingDetails).toEqual(required);
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Settings', () => {
+        world.requests.push('settings');
+        return failure();
+      }),
+    );
+    goOfflineAndBack();
+    await advance(wait);
+    expect(requestsTo('settings')).toHaveLength(2);
+    expect(model().settingDetails).toEqual(required);
+    await advance(2000);
+    expect(requestsTo('check in')).toEqual([]);
+  });
+
+  it('a record reload that fails after a reconnect keeps the room’s settings for the record’s return', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    const required = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
+    world.settings = required;
+    world.meetings = [meeting()];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    let recordDown = true;
+    server.use(
+      http.post('*/public/GetMeetingRoomScreen/:id', () => {
+        world.requests.push('screen');
+        if (recordDown) return HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 });
+        return HttpResponse.json({ Data: world.record });
+      }),
+      // the settings answer after the meetings
+      http.get('*/public/MeetingRooms/:id/Settings', async () => {
+        world.requests.push('settings');
+        await delay(2000);
+        return HttpResponse.json(world.settings);
+      }),
+    );
+    goOfflineAndBack();
+    await settle();
+    expect(screen.getByText('Bad Gateway')).toBeInTheDocument();
+    recordDown = false;
+    // the record's retry, 5 s later, brings it back; then the meetings answer
+    await advance(5000);
+    await settle();
+    expect(model().nextMeetings).toHaveLength(1);
+    expect(model().settingDetails).toEqual(required);
+    await advance(3000);
+    expect(requestsTo('check in')).toEqual([]);
+  });
+
+  it('with no settings held, neither rule acts after a reconnect until the settings load has answered', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.settings = 'down';
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().settingDetails).toBeNull();
+    // booked elsewhere while the screen was away; the settings answer after the meetings
+    world.meetings = [meeting()];
+    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 10 };
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Settings', async () => {
+        world.requests.push('settings');
+        await delay(2000);
+        return HttpResponse.json(world.settings);
+      }),
+    );
+    goOfflineAndBack();
+    await settle();
+    expect(model().nextMeetings).toHaveLength(1);
+    expect(model().settingDetails).toBeNull();
+    await advance(1000);
+    expect([requestsTo('check in'), requestsTo('state read')]).toEqual([[], []]);
+    await advance(1000);
+    expect(model().settingDetails).toEqual(world.settings);
+    expect(requestsTo('check in')).toEqual([]);
+  });
+
   it('a refused automatic check-in is not tried again before the next meetings poll', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 0, 5));
     world.settings = { VeltrixCheckinRequired: false, VeltrixCheckinReleaseAfterMinutes: 60 };
@@ -657,27 +753,68 @@ describe('automatic release', () => {
   });
 
   it('a slow state read that left before a check-in here does not end the meeting, even after a poll in between', async () => {
-    vi.setSystemTime(new Date(2030, 4, 6, 10, 9, 0));
+    // The meetings list lags behind the check-in, so only the count of local check-ins can stop the end.
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 8, 20));
     world.meetings = [meeting()];
     server.use(
       http.get('*/public/meetings/State', async () => {
         world.requests.push('state read');
-        await delay(90_000);
-        return HttpResponse.json(null);
+        const answer = world.state;
+        if (requestsTo('state read').length === 1) await delay(25_000);
+        return HttpResponse.json(answer);
+      }),
+      http.put('*/public/meetings/State', () => {
+        world.requests.push('check in');
+        world.state = 'Checked-In';
+        return new HttpResponse(null, { status: 200 });
       }),
     );
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
-    await advance(61_500);
+    // the read leaves at 10:10:01 and is answered at 10:10:26
+    await advance(101_000);
     expect(requestsTo('state read')).toHaveLength(1);
+    // 10:10:05
+    await advance(4000);
     await act(() => model().CheckIn(model().nextMeetings[0]));
-    expect(model().isCheckedIn).toBe(true);
-    // the poll at 10:11:00 falls before the reply at 10:11:31
-    await advance(60_000);
+    expect(requestsTo('check in')).toHaveLength(1);
+    // the poll at 10:10:20 falls before the reply
+    await advance(16_000);
     expect(requestsTo('meetings')).toHaveLength(3);
-    await advance(40_000);
     expect(requestsTo('end')).toEqual([]);
-    expect(model().isCheckedIn).toBe(true);
+    await advance(10_000);
+    expect(requestsTo('end')).toEqual([]);
+    // later reads find the check-in
+    expect(requestsTo('state read').length).toBeGreaterThan(1);
+  });
+
+  it('an end whose verification reload failed is not sent again while the poll’s reply is on its way', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/Meetings', async () => {
+        world.requests.push('meetings');
+        const load = requestsTo('meetings').length;
+        // the end's verification reload fails; the poll's reply is slow
+        if (load === 2) return HttpResponse.error();
+        if (load === 3) await delay(5500);
+        return HttpResponse.json(world.meetings);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(1000);
+    expect(requestsTo('end')).toEqual(['end 11 2030-05-06T10:30:00']);
+    expect(toastError).toHaveBeenCalledWith('Could not refresh the meeting status.');
+    expect(model().nextMeetings).toHaveLength(1);
+    // the poll leaves at 10:32:00 and is answered at 10:32:05.5
+    await advance(119_000);
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    await advance(5600);
+    expect(model().nextMeetings).toEqual([]);
+    await advance(2000);
+    expect(requestsTo('end')).toHaveLength(1);
   });
 
   it('a state read of "Checked-In" reloads instead of ending', async () => {

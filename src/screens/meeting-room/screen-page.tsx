@@ -11,7 +11,6 @@ import {
   type Meeting,
   type MeetingRoomClimate,
   type MeetingRoomScreenDetails,
-  type MeetingRoomSettings,
 } from '../../api';
 import { routePaths, storageKeys } from '../../config';
 import { getUpcomingMeetings, reportError } from '../../util';
@@ -34,7 +33,7 @@ import {
   type MeetingRoomLayoutModel,
 } from './layout-model';
 import { addMinutes } from './local-date-time';
-import { createMeetingHolds, isEmptyWriteReply, meetingKey } from './meeting-keys';
+import { createMeetingHolds, isEmptyWriteReply, meetingKey, pollLiftingHolds } from './meeting-keys';
 import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
 import {
   clockTickMs,
@@ -60,6 +59,7 @@ import {
   openedForm,
 } from './quick-booking';
 import { createPollRetries, useRoomRecordsAndHub } from './room-records';
+import { isAwaitingSettings, noHeldSettings, settingsOfRoom } from './room-settings';
 import { ScreenLayout } from './screen-layout';
 import { isNumericId } from './screen-load';
 import { useScreenRecordLoad } from './screen-record';
@@ -81,8 +81,7 @@ export function MeetingRoomScreenPage() {
   const [isOnline, setIsOnline] = useState(() => navigator.onLine);
   const [screenError, setScreenError] = useState('');
   const [meetingRoomDetails, setMeetingRoomDetails] = useState<MeetingRoomScreenDetails | null>(null);
-  const [settingDetails, setSettingDetails] = useState<MeetingRoomSettings | null>(null);
-  const [settingsReplied, setSettingsReplied] = useState(false);
+  const [heldSettings, setHeldSettings] = useState(noHeldSettings);
   const [climateDetails, setClimateDetails] = useState<MeetingRoomClimate | null>(null);
   const [currentTime, setCurrentTime] = useState<LocalDateTime>(initialNow);
   const [toggleBook, setToggleBook] = useState(false);
@@ -104,6 +103,8 @@ export function MeetingRoomScreenPage() {
 
   const roomId = meetingRoomDetails?.MeetingRoomId;
   const recordId = meetingRoomDetails?.Id;
+  const settingDetails = settingsOfRoom(heldSettings, roomId);
+  const awaitingSettings = isAwaitingSettings(heldSettings, roomId);
   const bookingInterval = bookingIntervalMinutes(settingDetails);
   const defaultTitle = defaultTitleOf(meetingRoomDetails);
 
@@ -312,12 +313,12 @@ export function MeetingRoomScreenPage() {
 
   // 7. automaticCheckIn
   useEffect(() => {
-    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, settingsReplied })) return;
+    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings })) return;
     const first = nextMeetings[0];
     const key = meetingKey(first);
     if (holds.refusedCheckIns.has(key) || holds.claimedByCheckIn.has(key)) return;
     void CheckIn(first);
-  }, [isOngoingMeeting, isCheckedIn, settingDetails, settingsReplied, nextMeetings, CheckIn, holds]);
+  }, [isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings, nextMeetings, CheckIn, holds]);
 
   // What a late state reply checks the meeting against: the list as the screen holds it now.
   useEffect(() => {
@@ -331,7 +332,7 @@ export function MeetingRoomScreenPage() {
       isOngoingMeeting,
       isCheckedIn,
       settingDetails,
-      settingsReplied,
+      awaitingSettings,
       currentTime,
     });
     if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
@@ -353,7 +354,7 @@ export function MeetingRoomScreenPage() {
     isOngoingMeeting,
     isCheckedIn,
     settingDetails,
-    settingsReplied,
+    awaitingSettings,
     EndMeeting,
     endMeetingOf,
     loadMeetings,
@@ -375,13 +376,11 @@ export function MeetingRoomScreenPage() {
 
   // 10. pollMeetings
   useEffect(() => {
-    holds.clearAtPoll();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the poll's first load runs at once, with the loader
-    void loadMeetings({});
+    // The poll's first load runs at once, with the loader.
+    void pollLiftingHolds(holds, () => loadMeetings({}));
     const timer = setInterval(() => {
-      holds.clearAtPoll();
       pollRetries.run();
-      void loadMeetings({ hideLoader: true });
+      void pollLiftingHolds(holds, () => loadMeetings({ hideLoader: true }));
     }, pollIntervalMs);
     return () => clearInterval(timer);
   }, [loadMeetings, holds, pollRetries]);
@@ -392,9 +391,8 @@ export function MeetingRoomScreenPage() {
     roomId,
     recordId,
     routeScreenId,
-    setSettingDetails,
+    setHeldSettings,
     setClimateDetails,
-    setSettingsReplied,
     pollRetries,
   });
 

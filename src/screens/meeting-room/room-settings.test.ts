@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+
+import type { Identifier, MeetingRoomSettings } from '../../api';
+
+import {
+  isAwaitingSettings,
+  noHeldSettings,
+  settingsLoadAnswered,
+  settingsLoadLeft,
+  settingsOfRoom,
+  settingsOfUnusableRoom,
+  type HeldSettings,
+} from './room-settings';
+
+const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
+const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
+
+type Step = ['leaves', Identifier] | ['answers', Identifier, MeetingRoomSettings | null] | ['unusable', Identifier];
+
+const run = (steps: Step[]): HeldSettings =>
+  steps.reduce((held, step) => {
+    if (step[0] === 'leaves') return settingsLoadLeft(held, step[1]);
+    if (step[0] === 'answers') return settingsLoadAnswered(held, step[1], step[2]);
+    return settingsOfUnusableRoom(step[1]);
+  }, noHeldSettings);
+
+describe('the settings the screen holds', () => {
+  it.each<[string, Step[], Identifier | undefined, MeetingRoomSettings | null, boolean]>([
+    ['at start, before the record', [], undefined, null, false],
+    ['the record is there, its load not sent yet', [], 7, null, true],
+    ['the first load is on its way', [['leaves', 7]], 7, null, true],
+    [
+      'the first load brought settings',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+      ],
+      7,
+      required,
+      false,
+    ],
+    [
+      'the first load failed: the defaults apply',
+      [
+        ['leaves', 7],
+        ['answers', 7, null],
+      ],
+      7,
+      null,
+      false,
+    ],
+    [
+      'a reload on its way keeps the settings',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+        ['leaves', 7],
+      ],
+      7,
+      required,
+      false,
+    ],
+    [
+      'a failed reload keeps the settings',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+        ['leaves', 7],
+        ['answers', 7, null],
+      ],
+      7,
+      required,
+      false,
+    ],
+    [
+      'a reload replaces them with what it brings',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+        ['leaves', 7],
+        ['answers', 7, notRequired],
+      ],
+      7,
+      notRequired,
+      false,
+    ],
+    [
+      'after a failed first load, a reload on its way is waited for',
+      [
+        ['leaves', 7],
+        ['answers', 7, null],
+        ['leaves', 7],
+      ],
+      7,
+      null,
+      true,
+    ],
+    [
+      'while there is no record, none show',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+      ],
+      undefined,
+      null,
+      true,
+    ],
+    [
+      'another room drops the old room’s settings and waits for its own',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+        ['leaves', 8],
+      ],
+      8,
+      null,
+      true,
+    ],
+    [
+      'a failed load for another room does not bring back the old room’s settings',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+        ['leaves', 8],
+        ['answers', 8, null],
+      ],
+      8,
+      null,
+      false,
+    ],
+    [
+      'a record without a usable room has none',
+      [
+        ['leaves', 7],
+        ['answers', 7, required],
+        ['unusable', 0],
+      ],
+      0,
+      null,
+      false,
+    ],
+  ])('%s', (_case, steps, roomId, settings, awaiting) => {
+    const held = run(steps);
+    expect(settingsOfRoom(held, roomId)).toEqual(settings);
+    expect(isAwaitingSettings(held, roomId)).toBe(awaiting);
+  });
+
+  it('an equal record, and a load that leaves while one is out, keep what is held in place', () => {
+    const held = run([
+      ['leaves', 7],
+      ['answers', 7, { ...required }],
+    ]);
+    expect(settingsLoadAnswered(held, 7, { ...required }).settings).toBe(held.settings);
+    const out = settingsLoadLeft(held, 7);
+    expect(settingsLoadLeft(out, 7)).toBe(out);
+  });
+});
