@@ -15,9 +15,14 @@ afterAll(() => server.close());
 
 // A 2xx state reply that is not JSON is a failed read: the release reports it and never ends the meeting.
 test.each([
-  ["a proxy's HTML page", '<!DOCTYPE html><title>Sign in</title>', 'text/html'],
-  ['a cut-off JSON text', '"Checked-In', 'application/json'],
-])('a state reply of %s does not end the meeting', async (_case, body, contentType) => {
+  [
+    "a proxy's HTML page",
+    '<!DOCTYPE html><title>Sign in</title>',
+    'text/html',
+    'The service answered HTTP 200 with a web page instead of data.',
+  ],
+  ['a cut-off JSON text', '"Checked-In', 'application/json', 'The service sent a reply that could not be read.'],
+])('a state reply of %s does not end the meeting', async (_case, body, contentType, message) => {
   server.use(
     http.get(`${restApiBaseUrl}/public/meetings/State`, () => {
       return new HttpResponse(body, { headers: { 'Content-Type': contentType } });
@@ -37,5 +42,5 @@ test.each([
     end,
   });
   expect(end).not.toHaveBeenCalled();
-  expect(report).toHaveBeenCalledWith({ Message: 'The service sent a reply that could not be read.' });
+  expect(report).toHaveBeenCalledWith({ Message: message });
 });
