@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { AccountInfo } from '@azure/msal-browser';
 import { InertIdentityClient, type IdentityClient } from '../api';
 import { PlainSignInProvider, useSignIn } from './sign-in-context';
 
@@ -39,6 +40,34 @@ describe('the plain sign-in provider', () => {
     expect(calls).toEqual(['initialize', 'handleRedirectPromise']);
   });
 
+  test('asks for the accounts only once the client is initialised', async () => {
+    let initialised = false;
+    let finishInitialising!: () => void;
+    const getAllAccounts = vi.fn(() => {
+      if (!initialised) throw new Error('uninitialized_public_client_application');
+      return [{ homeAccountId: 'uid.utid' } as AccountInfo];
+    });
+    const instance = Object.assign(new InertIdentityClient(), {
+      initialize: () =>
+        new Promise<void>((resolve) => {
+          finishInitialising = () => {
+            initialised = true;
+            resolve();
+          };
+        }),
+      getAllAccounts,
+    }) satisfies IdentityClient;
+    render(
+      <PlainSignInProvider instance={instance}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(screen.getByText('startup with 0 accounts')).toBeInTheDocument();
+    act(() => finishInitialising());
+    expect(await screen.findByText('none with 1 accounts')).toBeInTheDocument();
+    expect(getAllAccounts).toHaveBeenCalledTimes(1);
+  });
+
   test('still reaches "none" when the client fails to start, with one console line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const instance = Object.assign(new InertIdentityClient(), {
@@ -51,6 +80,22 @@ describe('the plain sign-in provider', () => {
     );
     expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not ask a client that failed to initialise for its accounts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const getAllAccounts = vi.fn(() => []);
+    const instance = Object.assign(new InertIdentityClient(), {
+      initialize: () => Promise.reject(new Error('storage refused')),
+      getAllAccounts,
+    });
+    render(
+      <PlainSignInProvider instance={instance}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
+    expect(getAllAccounts).not.toHaveBeenCalled();
   });
 });
 
