@@ -127,15 +127,19 @@ describe('loadSignInProvider', () => {
   async function renderWithLoadedProvider() {
     const { loadSignInProvider } = await import('./sign-in-provider');
     const { useSignIn: useFreshSignIn } = await import('./sign-in-context');
+    // The boundary and the provider share one module registry, as in the application.
+    const { LazyLoadBoundary } = await import('../widgets');
     const SignInProvider = await loadSignInProvider();
     function FreshStatus() {
       const { inProgress, accounts, instance } = useFreshSignIn();
       return <p data-client={instance.constructor.name}>{`${inProgress} with ${accounts.length} accounts`}</p>;
     }
     render(
-      <SignInProvider>
-        <FreshStatus />
-      </SignInProvider>,
+      <LazyLoadBoundary>
+        <SignInProvider>
+          <FreshStatus />
+        </SignInProvider>
+      </LazyLoadBoundary>,
     );
   }
 
@@ -151,5 +155,26 @@ describe('loadSignInProvider', () => {
     await renderWithLoadedProvider();
     expect(screen.getByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
     expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
+  });
+
+  test('in an ordinary browser whose library code does not arrive shows the load-error view and loads when the connection returns', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let reachable = false;
+    vi.doMock('../api/sign-in-library', async (importOriginal) => {
+      loaded.push('sign-in-library');
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    await renderWithLoadedProvider();
+    expect(await screen.findByRole('alert')).toHaveTextContent('It will try again when the connection returns.');
+    expect(screen.queryByText(/accounts/)).toBeNull();
+    expect(loaded.filter((name) => name === 'sign-in-library')).toHaveLength(1);
+
+    reachable = true;
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
   });
 });
