@@ -7,15 +7,18 @@ import { LazyLoadBoundary, Loader } from './widgets';
 
 export function App({ signInProvider: SignInProvider }: { signInProvider: SignInProviderComponent }) {
   return (
-    <SignInProvider>
-      <Provider store={store}>
-        <BrowserRouter>
-          <LazyLoadBoundary fallback={<Loader />}>
-            <AppRoutes />
-          </LazyLoadBoundary>
-        </BrowserRouter>
-        <ToastContainer position="top-center" limit={20} />
-      </Provider>
-    </SignInProvider>
+    // The provider's own code may still fail to arrive: it shows the load-error view then, as a screen would.
+    <LazyLoadBoundary fallback={<Loader />}>
+      <SignInProvider>
+        <Provider store={store}>
+          <BrowserRouter>
+            <LazyLoadBoundary fallback={<Loader />}>
+              <AppRoutes />
+            </LazyLoadBoundary>
+          </BrowserRouter>
+          <ToastContainer position="top-center" limit={20} />
+        </Provider>
+      </SignInProvider>
+    </LazyLoadBoundary>
   );
 }

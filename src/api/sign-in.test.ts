@@ -61,7 +61,7 @@ describe('createIdentityClient', () => {
     },
   );
 
-  test('falls back to the inert client with one console line where the browser has no crypto.subtle', async () => {
+  test('refuses sign-in with the reason where there is no crypto.subtle, in one console line', async () => {
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
@@ -70,28 +70,62 @@ describe('createIdentityClient', () => {
       expect(isDisplayDevice).toBe(false);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn.mock.calls[0][0]).toMatch(/crypto_nonexistent/);
+      await expect(identityClient.loginRedirect(loginRequest)).rejects.toMatchObject({
+        errorCode: 'crypto_nonexistent',
+      });
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
-  test('falls back to the inert client with one console line when the library code does not load', async () => {
-    vi.resetModules();
-    vi.doMock('./sign-in-library', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
+  describe('when the library code does not load', () => {
+    beforeEach(() => {
+      vi.resetModules();
+      vi.doMock('./sign-in-library', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
     });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
+    afterEach(() => {
+      vi.doUnmock('./sign-in-library');
+      vi.resetModules();
+    });
+
+    test.each([
+      ['a global key', 'tenant-api-key', () => {}],
+      ['a key stored by an earlier run', undefined, () => localStorage.setItem('ApiKey', 'tenant-api-key')],
+      ['a key in session storage', null, () => sessionStorage.setItem('ApiKey', 'tenant-api-key')],
+    ])('with %s falls back to the inert client, so the screen still opens', async (_case, apiKey, store) => {
+      store();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const fresh = await import('./sign-in');
-      const { identityClient, isDisplayDevice } = await fresh.createIdentityClient(configuration, undefined);
+      const { identityClient, isDisplayDevice } = await fresh.createIdentityClient(configuration, apiKey);
       expect(identityClient).toBeInstanceOf(fresh.InertIdentityClient);
       expect(isDisplayDevice).toBe(false);
       expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0]).toMatch(/^Sign-in is unavailable in this browser/);
-    } finally {
+      expect(warn.mock.calls[0][0]).toMatch(/^The sign-in code could not be loaded/);
+      expect(warn.mock.calls[0][0]).not.toMatch(/browser|device/);
+    });
+
+    test.each([
+      ['no key', undefined, false],
+      ['an empty global key, even with one stored', '', true],
+    ])('with %s fails the load, to be tried again, and blames no browser', async (_case, apiKey, stored) => {
+      if (stored) localStorage.setItem('ApiKey', 'tenant-api-key');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const fresh = await import('./sign-in');
+      const failure = await fresh.createIdentityClient(configuration, apiKey).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(fresh.SignInLoadError);
+      expect(String(failure)).not.toMatch(/browser|device/);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    test('loadIdentityClient fetches the code again on the next call', async () => {
+      const fresh = await import('./sign-in');
+      await expect(fresh.loadIdentityClient()).rejects.toBeInstanceOf(fresh.SignInLoadError);
       vi.doUnmock('./sign-in-library');
-      vi.resetModules();
-    }
+      const { identityClient } = await fresh.loadIdentityClient();
+      expect(identityClient.constructor.name).toBe('PublicClientApplication');
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import type {
   IPublicClientApplication,
   RedirectRequest,
 } from '@azure/msal-browser';
-import { apiScope, identityClientId, signInHost } from '../config';
+import { apiScope, identityClientId, signInHost, storageKeys } from '../config';
 import { globalApiKey } from '../util';
 
 /** A tenant API key in GUID form: 8-4-4-4-12 hexadecimal digits, each brace optional, either case. */
@@ -77,14 +77,14 @@ export type IdentityClient = Pick<
 
 /** The refusal of the inert client, shaped as the library's errors are (an `errorCode`). */
 export class SignInUnavailableError extends Error {
-  readonly errorCode = 'sign_in_unavailable';
-  constructor() {
-    super('Sign-in is not available on this device.');
+  /** "sign_in_unavailable" on a display device, else the library's reason for refusing to start. */
+  readonly errorCode: string;
+  constructor(reason?: string) {
+    super(reason ? `Sign-in could not start (${reason}).` : 'Sign-in is not available on this device.');
     this.name = 'SignInUnavailableError';
+    this.errorCode = reason ?? 'sign_in_unavailable';
   }
 }
-
-const unavailable = () => Promise.reject(new SignInUnavailableError());
 
 /**
  * A sign-in client that does nothing: for display devices, which authenticate with the tenant API key,
@@ -92,6 +92,11 @@ const unavailable = () => Promise.reject(new SignInUnavailableError());
  * so the sign-in provider reaches the interaction status "none". It needs none of the library's code.
  */
 export class InertIdentityClient implements IdentityClient {
+  /** `refusal`: why the library refused to start here (its error code), passed on with every refusal. */
+  constructor(private readonly refusal?: string) {}
+  private unavailable() {
+    return Promise.reject(new SignInUnavailableError(this.refusal));
+  }
   initialize(): Promise<void> {
     return Promise.resolve();
   }
@@ -108,13 +113,13 @@ export class InertIdentityClient implements IdentityClient {
     return Promise.resolve();
   }
   acquireTokenSilent(..._request: unknown[]): Promise<AuthenticationResult> {
-    return unavailable();
+    return this.unavailable();
   }
   loginRedirect(..._request: unknown[]): Promise<void> {
-    return unavailable();
+    return this.unavailable();
   }
   logoutRedirect(..._request: unknown[]): Promise<void> {
-    return unavailable();
+    return this.unavailable();
   }
   addEventCallback(): string | null {
     return null;
@@ -136,23 +141,46 @@ const reasonOf = (error: unknown) => {
   return typeof code === 'string' && code !== '' ? code : String(error);
 };
 
+/** The sign-in library's code did not arrive (an outage, a redeploy); a later load fetches it again. */
+export class SignInLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The sign-in code could not be loaded (${String(reason)}).`);
+    this.name = 'SignInLoadError';
+  }
+}
+
+// As the key gate decides at start: the global key when one is set, else a stored one.
+const keyOpensScreen = (apiKey: unknown) => {
+  const key = apiKey ?? localStorage.getItem(storageKeys.ApiKey) ?? sessionStorage.getItem(storageKeys.ApiKey);
+  return typeof key === 'string' && key !== '';
+};
+
 /**
  * Builds the one sign-in client: inert on a display device, without loading the library at all;
- * else the library's client, or the inert one where the library cannot be loaded or cannot start.
+ * else the library's client. Where the library refuses to start (no crypto.subtle: a non-secure origin,
+ * an old web view), an inert client that gives the library's reason with every refusal. Where its code
+ * does not arrive, a screen that a key opens still comes up on an inert client; anywhere else the load
+ * fails with a `SignInLoadError`, to be tried again.
  */
 export async function createIdentityClient(
   configuration: Configuration,
   apiKey: unknown,
 ): Promise<IdentityClientChoice> {
   if (isGuidKey(apiKey)) return { identityClient: new InertIdentityClient(), isDisplayDevice: true };
+  let library: typeof import('./sign-in-library');
   try {
-    const { createLibraryClient } = await import('./sign-in-library');
-    return { identityClient: createLibraryClient(configuration), isDisplayDevice: false };
+    library = await import('./sign-in-library');
   } catch (error) {
-    // Without crypto.subtle (a non-secure origin, an old web view) the library refuses to start, and its
-    // code may fail to load at all; a display screen must still come up.
-    console.warn(`Sign-in is unavailable in this browser (${reasonOf(error)}); continuing without it.`);
+    if (!keyOpensScreen(apiKey)) throw new SignInLoadError(error);
+    console.warn(`The sign-in code could not be loaded (${reasonOf(error)}); the screen opens with its key.`);
     return { identityClient: new InertIdentityClient(), isDisplayDevice: false };
+  }
+  try {
+    return { identityClient: library.createLibraryClient(configuration), isDisplayDevice: false };
+  } catch (error) {
+    const reason = reasonOf(error);
+    console.warn(`Sign-in cannot start here (${reason}); continuing without it.`);
+    return { identityClient: new InertIdentityClient(reason), isDisplayDevice: false };
   }
 }
 
@@ -165,10 +193,14 @@ export const isDisplayDevice = isGuidKey(apiKeyAtStart);
 let identityClientChoice: Promise<IdentityClientChoice> | undefined;
 
 /**
- * The one sign-in client, built on the first call; every later call gets the same client. The sign-in
- * provider initialises it before it asks it anything else.
+ * The one sign-in client, built on the first call; every later call gets the same client (after a load
+ * that failed, the next call tries again). The sign-in provider initialises it before it asks it anything else.
  */
 export function loadIdentityClient(): Promise<IdentityClientChoice> {
-  identityClientChoice ??= createIdentityClient(identityConfiguration, apiKeyAtStart);
+  identityClientChoice ??= createIdentityClient(identityConfiguration, apiKeyAtStart).catch((error: unknown) => {
+    // Nothing was built: the next call fetches the code again.
+    identityClientChoice = undefined;
+    throw error;
+  });
   return identityClientChoice;
 }

@@ -1,9 +1,20 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AuthError } from '@azure/msal-browser';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { InertIdentityClient, SignInUnavailableError } from '../api';
 import { restApiBaseUrl } from '../config';
 import { AdminGate } from './admin-gate';
-import { accessToken, account, fakeIdentityClient, renderShell } from './shell-test-kit';
+import {
+  accessToken,
+  account,
+  failingRedirect,
+  fakeIdentityClient,
+  type FakeIdentityClient,
+  renderShell,
+  renderWithInteractions,
+} from './shell-test-kit';
 
 const admin = { Name: 'Ada Admin', Email: 'ada@example.test', IsAppAdmin: true, Roles: [] };
 const server = setupServer(
@@ -116,4 +127,68 @@ describe('AdminGate', () => {
     expect(screen.queryByText(/Hi,/)).toBeNull();
     expect(tenantLoads).toBe(0);
   });
+});
+
+describe('AdminGate, when the redirect sign-in fails before the browser leaves', () => {
+  const unreachable = new AuthError('endpoints_resolution_error', 'the discovery document did not load');
+  const notice = 'Sign-in could not start: the sign-in service cannot be reached. Check the connection and try again.';
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('tries once, though the status drops back to "none", says why, and tries again when asked', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const instance = fakeIdentityClient({ loginRedirect: failingRedirect(unreachable) });
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
+    expect(await screen.findByRole('alert')).toHaveTextContent(notice);
+    await settle();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.filter(([line]) => line === 'LoginRedirect Error:')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(notice);
+    await settle();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries again once when the connection returns', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const instance = fakeIdentityClient({ loginRedirect: failingRedirect(unreachable) });
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
+    await screen.findByRole('alert');
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
+  });
+
+  it('says that sign-in needs a secure address where the library refused to start, with nothing to retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const instance = new InertIdentityClient('crypto_nonexistent') as unknown as FakeIdentityClient;
+    renderShell(<AdminGate>{page}</AdminGate>, { instance, accounts: [] });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sign-in needs a secure address (HTTPS or localhost).');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByText('You are not authenticated!')).toBeNull();
+  });
+
+  it('keeps "You are not authenticated!" on a display device, which signs nobody in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const instance = fakeIdentityClient({ loginRedirect: failingRedirect(new SignInUnavailableError()) });
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
+    await settle();
+    expect(screen.getByText('You are not authenticated!')).toBeInTheDocument();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('AdminGate does not ask again for a silent token that failed when the status changes', async () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => Promise.reject(new Error('expired'))) });
+  const { setSignIn } = renderShell(<AdminGate>{page}</AdminGate>, { instance });
+  await waitFor(() => expect(errors).toHaveBeenCalledWith('AcquireTokenSilent Error:', expect.any(Error)));
+  setSignIn('acquireToken', [account]);
+  setSignIn('none', [{ ...account }]);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Loading…')).toBeInTheDocument();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { apiScope, storageKeys } from '../config';
 import { loginRequest } from '../api';
 import {
@@ -17,6 +17,8 @@ import { Header } from './header';
 import { forbiddenMessage } from './messages';
 import { NotAuthenticated } from './not-authenticated';
 import { useSignIn } from './sign-in-context';
+import { SignInFailed } from './sign-in-failed';
+import { useSignInAttempts } from './use-sign-in-attempts';
 
 export interface AdminGateProps {
   hideHeader?: boolean;
@@ -30,15 +32,24 @@ export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
   const currentUser = useAppSelector((state) => state.APIResponse.CurrentUser) as unknown;
   const [loading, setLoading] = useState(() => isEmptyUser(currentUser));
 
-  useEffect(() => {
-    if (isAuthenticated || inProgress !== 'none') return;
-    // An attempt overtaken by a change of its inputs, or by unmounting, is discarded.
-    let current = true;
-    if (accounts.length > 0) {
+  const signIn = useSignInAttempts({
+    instance,
+    inProgress,
+    accounts,
+    signedIn: isAuthenticated,
+    start: (isCurrent) => {
+      if (accounts.length === 0) {
+        const outcome = instance.loginRedirect(loginRequest);
+        outcome.catch((error: unknown) => {
+          if (isCurrent()) console.error('LoginRedirect Error:', error);
+        });
+        return { kind: 'redirect', outcome };
+      }
       const account = instance.getActiveAccount() ?? accounts[0];
-      instance.acquireTokenSilent({ scopes: [apiScope], account }).then(
+      const outcome = instance.acquireTokenSilent({ scopes: [apiScope], account }).then(
         async (result) => {
-          if (!current) return;
+          // An attempt overtaken by a change of its inputs, or by unmounting, is discarded.
+          if (!isCurrent()) return;
           const token = result.accessToken ?? '';
           localStorage.setItem(storageKeys.Token, token);
           dispatch(changeIsAuthenticatedValue(token !== ''));
@@ -52,27 +63,26 @@ export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
           }
         },
         (error: unknown) => {
-          if (current) console.error('AcquireTokenSilent Error:', error);
+          if (isCurrent()) console.error('AcquireTokenSilent Error:', error);
+          throw error;
         },
       );
-    } else {
-      instance.loginRedirect(loginRequest).catch((error: unknown) => {
-        if (current) console.error('LoginRedirect Error:', error);
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [isAuthenticated, inProgress, accounts, instance, dispatch]);
+      return { kind: 'silent', outcome };
+    },
+  });
+  const { failure } = signIn;
 
   const view = adminGateView({
     interactionStatus: inProgress,
     hasAccount: inProgress !== 'startup' && accounts.length > 0,
     loading,
     currentUser,
+    signInFailed: failure !== undefined,
   });
   if (view === 'loader') return <Loader />;
   if (view === 'not-authenticated') return <NotAuthenticated />;
+  if (view === 'sign-in-failed' && failure)
+    return <SignInFailed message={failure.message} onTryAgain={failure.canRetry ? signIn.tryAgain : undefined} />;
 
   return (
     <>

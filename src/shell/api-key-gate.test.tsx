@@ -1,11 +1,21 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { InteractionRequiredAuthError } from '@azure/msal-browser';
+import { InertIdentityClient } from '../api';
 import { restApiBaseUrl } from '../config';
 import { initialSignInState } from '../store';
 import { ApiKeyGate } from './api-key-gate';
-import { accessToken, account, fakeIdentityClient, renderShell } from './shell-test-kit';
+import {
+  accessToken,
+  account,
+  failingRedirect,
+  fakeIdentityClient,
+  renderShell,
+  renderWithInteractions,
+  type FakeIdentityClient,
+} from './shell-test-kit';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -78,6 +88,48 @@ describe('ApiKeyGate', () => {
     const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => Promise.reject(failure)) });
     renderShell(<ApiKeyGate>{screenUnderTest}</ApiKeyGate>, { preloadedState: closed, instance });
     await waitFor(() => expect(errors).toHaveBeenCalledWith('AcquireTokenSilent Error:', failure));
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+  });
+});
+
+describe('ApiKeyGate without a key, when the redirect sign-in fails before the browser leaves', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('tries once, though the status drops back to "none", and says why in place of the loader', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const instance = fakeIdentityClient({ loginRedirect: failingRedirect(new TypeError('Failed to fetch')) });
+    renderWithInteractions(<ApiKeyGate>{screenUnderTest}</ApiKeyGate>, { instance, preloadedState: closed });
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Sign-in could not start: the sign-in service cannot be reached. Check the connection and try again.',
+    );
+    await settle();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.filter(([line]) => line === 'LoginRedirect Error:')).toHaveLength(1);
+    expect(screen.queryByText('Loading…')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(2);
+  });
+
+  it('says that sign-in needs a secure address where the library refused to start', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const instance = new InertIdentityClient('crypto_nonexistent') as unknown as FakeIdentityClient;
+    renderShell(<ApiKeyGate>{screenUnderTest}</ApiKeyGate>, { instance, preloadedState: closed, accounts: [] });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sign-in needs a secure address (HTTPS or localhost).');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('does not ask again for a silent token that failed when the status changes', async () => {
+    const failure = new InteractionRequiredAuthError('interaction_required', 'correlation-1');
+    const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => Promise.reject(failure)) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { setSignIn } = renderShell(<ApiKeyGate>{screenUnderTest}</ApiKeyGate>, { preloadedState: closed, instance });
+    await waitFor(() => expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1));
+    setSignIn('acquireToken', [account]);
+    setSignIn('none', [{ ...account }]);
+    await settle();
+    expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Loading…')).toBeInTheDocument();
   });
 });

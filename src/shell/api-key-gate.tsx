@@ -15,6 +15,8 @@ import { Loader } from '../widgets';
 import { apiKeyGateView } from './gate-rules';
 import { NotAuthenticated } from './not-authenticated';
 import { useSignIn } from './sign-in-context';
+import { SignInFailed } from './sign-in-failed';
+import { useSignInAttempts } from './use-sign-in-attempts';
 
 function storeApiKey(key: string) {
   localStorage.setItem(storageKeys.ApiKey, key);
@@ -43,45 +45,60 @@ export async function storeTokenAndFetchApiKey(
   setLoading(false);
 }
 
+const nonEmptyKey = (key: unknown): key is string => typeof key === 'string' && key !== '';
+
 export function ApiKeyGate({ children }: { children?: ReactNode }) {
   const { instance, inProgress, accounts } = useSignIn();
   const dispatch = useAppDispatch();
   const isAuthenticatedAndApiKey = useAppSelector((state) => state.MSALAuth.IsAuthenticatedAndApiKey);
   const [loading, setLoading] = useState(!isAuthenticatedAndApiKey);
+  const globalKey = globalApiKey();
 
+  // The shell's key opens the gate whenever it is there, even while the sign-in library starts up.
   useEffect(() => {
-    if (isAuthenticatedAndApiKey) return;
-    // Looking for a key starts here and is settled by the steps below.
+    if (isAuthenticatedAndApiKey || !nonEmptyKey(globalKey)) return;
+    storeApiKey(globalKey);
+    dispatch(changeIsAuthenticatedAndApiKeyValue(true));
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    const key = globalApiKey();
-    if (typeof key === 'string' && key !== '') {
-      storeApiKey(key);
-      dispatch(changeIsAuthenticatedAndApiKeyValue(true));
-      setLoading(false);
-      return;
-    }
-    if (inProgress !== 'none') return;
-    if (accounts.length > 0) {
-      instance.acquireTokenSilent({ scopes: [apiScope], account: accounts[0] }).then(
+    setLoading(false);
+  }, [isAuthenticatedAndApiKey, globalKey, dispatch]);
+
+  const signIn = useSignInAttempts({
+    instance,
+    inProgress,
+    accounts,
+    signedIn: isAuthenticatedAndApiKey || nonEmptyKey(globalKey),
+    start: () => {
+      // Looking for a key starts here and is settled by the steps below.
+      setLoading(true);
+      if (accounts.length === 0) {
+        const outcome = instance.loginRedirect(loginRequest);
+        outcome.catch((error: unknown) => console.error('LoginRedirect Error:', error));
+        return { kind: 'redirect', outcome };
+      }
+      const outcome = instance.acquireTokenSilent({ scopes: [apiScope], account: accounts[0] }).then(
         (result) => storeTokenAndFetchApiKey(result, dispatch, setLoading),
         (error: unknown) => {
           if (isInteractionRequiredError(error)) console.error('AcquireTokenSilent Error:', error);
+          throw error;
         },
       );
-    } else {
-      instance.loginRedirect(loginRequest).catch((error: unknown) => console.error('LoginRedirect Error:', error));
-    }
-  }, [isAuthenticatedAndApiKey, inProgress, accounts, instance, dispatch]);
+      return { kind: 'silent', outcome };
+    },
+  });
+  const { failure } = signIn;
 
   const view = apiKeyGateView({
     isAuthenticatedAndApiKey,
     loading,
     interactionStatus: inProgress,
     hasAccount: inProgress !== 'startup' && accounts.length > 0,
+    signInFailed: failure !== undefined,
   });
   if (view === 'screen') return <>{children}</>;
   if (view === 'loader') return <Loader />;
+  if (view === 'sign-in-failed' && failure)
+    return <SignInFailed message={failure.message} onTryAgain={failure.canRetry ? signIn.tryAgain : undefined} />;
   if (view === 'not-authenticated') return <NotAuthenticated />;
   return null;
 }

@@ -20,6 +20,12 @@ describe('adminGateView', () => {
     ],
     ['a redirect being handled', { interactionStatus: 'handleRedirect' }, 'loader'],
     ['no account, even while loading', { hasAccount: false, loading: true }, 'not-authenticated'],
+    ['a sign-in that could not start', { hasAccount: false, loading: true, signInFailed: true }, 'sign-in-failed'],
+    [
+      'the loader, not that notice, while a redirect is on its way',
+      { interactionStatus: 'acquireToken', hasAccount: false, signInFailed: true },
+      'loader',
+    ],
     ['the user still loading', { loading: true }, 'loader'],
     ['an administrator', {}, 'page'],
     ['a valid user without the role', { currentUser: { Name: 'Bo', Roles: ['administrator'] } }, 'forbidden'],
@@ -42,6 +48,16 @@ describe('apiKeyGateView', () => {
     ['open but still loading', { isAuthenticatedAndApiKey: true, loading: true }, 'loader'],
     ['the library starting', { interactionStatus: 'startup', hasAccount: false }, 'loader'],
     ['a key being looked for', { loading: true, hasAccount: false }, 'loader'],
+    [
+      'a sign-in that could not start, in place of the loader',
+      { loading: true, hasAccount: false, signInFailed: true },
+      'sign-in-failed',
+    ],
+    [
+      'the loader, not that notice, while a redirect is on its way',
+      { interactionStatus: 'acquireToken', loading: true, signInFailed: true },
+      'loader',
+    ],
     ['no account', { hasAccount: false }, 'not-authenticated'],
     ['an account without a key', {}, 'nothing'],
   ])('shows %s', (_case, inputs, view) => {

@@ -37,30 +37,40 @@ export function isEmptyUser(user: unknown): boolean {
   return isType(user, 'object') && Object.keys(user).length === 0;
 }
 
-export type AdminGateView = 'loader' | 'not-authenticated' | 'page' | 'forbidden' | 'user-error';
+export type AdminGateView = 'loader' | 'not-authenticated' | 'sign-in-failed' | 'page' | 'forbidden' | 'user-error';
 
 export interface AdminGateInputs {
   interactionStatus: string;
   hasAccount: boolean;
   loading: boolean;
   currentUser: unknown;
+  /** The redirect sign-in failed before the browser left, for a reason the person can be told. */
+  signInFailed?: boolean;
 }
 
-export function adminGateView({ interactionStatus, hasAccount, loading, currentUser }: AdminGateInputs): AdminGateView {
+export function adminGateView({
+  interactionStatus,
+  hasAccount,
+  loading,
+  currentUser,
+  signInFailed = false,
+}: AdminGateInputs): AdminGateView {
   if (interactionStatus !== 'none') return 'loader';
-  if (!hasAccount) return 'not-authenticated';
+  if (!hasAccount) return signInFailed ? 'sign-in-failed' : 'not-authenticated';
   if (loading) return 'loader';
   if (isAdministrator(currentUser)) return 'page';
   return isCurrentUserValid(currentUser) ? 'forbidden' : 'user-error';
 }
 
-export type ApiKeyGateView = 'screen' | 'loader' | 'not-authenticated' | 'nothing';
+export type ApiKeyGateView = 'screen' | 'loader' | 'sign-in-failed' | 'not-authenticated' | 'nothing';
 
 export interface ApiKeyGateInputs {
   isAuthenticatedAndApiKey: boolean;
   loading: boolean;
   interactionStatus: string;
   hasAccount: boolean;
+  /** The redirect sign-in failed before the browser left, for a reason the person can be told. */
+  signInFailed?: boolean;
 }
 
 export function apiKeyGateView({
@@ -68,9 +78,13 @@ export function apiKeyGateView({
   loading,
   interactionStatus,
   hasAccount,
+  signInFailed = false,
 }: ApiKeyGateInputs): ApiKeyGateView {
   if (isAuthenticatedAndApiKey && !loading) return 'screen';
-  if (interactionStatus !== 'none' || loading) return 'loader';
+  if (interactionStatus !== 'none') return 'loader';
+  // In place of the loader, which would otherwise stay for good.
+  if (signInFailed) return 'sign-in-failed';
+  if (loading) return 'loader';
   if (!hasAccount) return 'not-authenticated';
   return 'nothing';
 }

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import type { AccountInfo, IPublicClientApplication } from '@azure/msal-browser';
+import type { AccountInfo, IPublicClientApplication, RedirectRequest } from '@azure/msal-browser';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { ToastContainer } from 'react-toastify';
@@ -71,4 +71,64 @@ export function renderShell(ui: ReactElement, options: ShellRenderOptions = {}) 
     /** Changes what the sign-in provider reports, as the library would. */
     setSignIn: (inProgress: string, accounts: AccountInfo[]) => result.rerender(tree(inProgress, accounts)),
   };
+}
+
+/**
+ * A sign-in context that reports the interaction status as the library's provider does: "acquireToken"
+ * while a redirect sign-in is on its way, "none" again once it failed before the browser left.
+ */
+function InteractionReportingSignIn({
+  instance,
+  accounts,
+  children,
+}: {
+  instance: FakeIdentityClient;
+  accounts: AccountInfo[];
+  children?: ReactNode;
+}) {
+  const [inProgress, setInProgress] = useState<SignInContextValue['inProgress']>('none');
+  const reporting = useMemo(
+    () =>
+      ({
+        ...instance,
+        loginRedirect: (request: RedirectRequest) => {
+          setInProgress('acquireToken');
+          const outcome = (instance.loginRedirect as (request: RedirectRequest) => Promise<void>)(request);
+          outcome.catch(() => setInProgress('none'));
+          return outcome;
+        },
+      }) as unknown as IdentityClient,
+    [instance],
+  );
+  const value = useMemo(() => ({ instance: reporting, inProgress, accounts }), [reporting, inProgress, accounts]);
+  return <SignInContext.Provider value={value}>{children}</SignInContext.Provider>;
+}
+
+/** Like `renderShell`, under a sign-in context whose status follows the redirect attempts. */
+export function renderWithInteractions(
+  ui: ReactElement,
+  options: Omit<ShellRenderOptions, 'inProgress' | 'accounts'> = {},
+) {
+  const instance = options.instance ?? fakeIdentityClient();
+  const store = makeStore(options.preloadedState);
+  const result = render(
+    <InteractionReportingSignIn instance={instance} accounts={[]}>
+      <Provider store={store}>
+        <MemoryRouter initialEntries={[options.path ?? '/Admin/Administration']}>{ui}</MemoryRouter>
+      </Provider>
+    </InteractionReportingSignIn>,
+  );
+  return { ...result, store, instance };
+}
+
+/**
+ * A redirect sign-in that fails before the browser leaves, as with the identity host unreachable. After
+ * `limit` calls it hangs, so that a loop shows as a count rather than as a test that never ends.
+ */
+export function failingRedirect(failure: Error, limit = 25) {
+  let calls = 0;
+  return vi.fn((_request?: unknown) => {
+    calls += 1;
+    return calls <= limit ? Promise.reject(failure) : new Promise<void>(() => {});
+  });
 }

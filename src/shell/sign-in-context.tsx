@@ -25,20 +25,25 @@ export interface SignInProviderProps {
 /**
  * A provider that needs none of the sign-in library's code, for the inert client of a display device:
  * it initialises the client and handles a redirect once, then reports "none" with the client's accounts.
+ * The client is asked for its accounts only once it is initialised; until then the list is empty.
  */
 export function PlainSignInProvider({ instance, children }: SignInProviderProps) {
   const [inProgress, setInProgress] = useState<InteractionStatus>('startup');
-  const [accounts, setAccounts] = useState<AccountInfo[]>(() => instance.getAllAccounts());
+  const [accounts, setAccounts] = useState<AccountInfo[]>([]);
 
   useEffect(() => {
     let current = true;
+    let initialised = false;
     instance
       .initialize()
-      .then(() => instance.handleRedirectPromise())
+      .then(() => {
+        initialised = true;
+        return instance.handleRedirectPromise();
+      })
       .catch((error: unknown) => console.warn('Sign-in start failed:', error))
       .finally(() => {
         if (!current) return;
-        setAccounts(instance.getAllAccounts());
+        if (initialised) setAccounts(instance.getAllAccounts());
         setInProgress('none');
       });
     return () => {

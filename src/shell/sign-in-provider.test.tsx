@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { AccountInfo } from '@azure/msal-browser';
 import { InertIdentityClient, type IdentityClient } from '../api';
 import { PlainSignInProvider, useSignIn } from './sign-in-context';
 
@@ -39,6 +40,34 @@ describe('the plain sign-in provider', () => {
     expect(calls).toEqual(['initialize', 'handleRedirectPromise']);
   });
 
+  test('asks for the accounts only once the client is initialised', async () => {
+    let initialised = false;
+    let finishInitialising!: () => void;
+    const getAllAccounts = vi.fn(() => {
+      if (!initialised) throw new Error('uninitialized_public_client_application');
+      return [{ homeAccountId: 'uid.utid' } as AccountInfo];
+    });
+    const instance = Object.assign(new InertIdentityClient(), {
+      initialize: () =>
+        new Promise<void>((resolve) => {
+          finishInitialising = () => {
+            initialised = true;
+            resolve();
+          };
+        }),
+      getAllAccounts,
+    }) satisfies IdentityClient;
+    render(
+      <PlainSignInProvider instance={instance}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(screen.getByText('startup with 0 accounts')).toBeInTheDocument();
+    act(() => finishInitialising());
+    expect(await screen.findByText('none with 1 accounts')).toBeInTheDocument();
+    expect(getAllAccounts).toHaveBeenCalledTimes(1);
+  });
+
   test('still reaches "none" when the client fails to start, with one console line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const instance = Object.assign(new InertIdentityClient(), {
@@ -51,6 +80,22 @@ describe('the plain sign-in provider', () => {
     );
     expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not ask a client that failed to initialise for its accounts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const getAllAccounts = vi.fn(() => []);
+    const instance = Object.assign(new InertIdentityClient(), {
+      initialize: () => Promise.reject(new Error('storage refused')),
+      getAllAccounts,
+    });
+    render(
+      <PlainSignInProvider instance={instance}>
+        <Status />
+      </PlainSignInProvider>,
+    );
+    expect(await screen.findByText('none with 0 accounts')).toBeInTheDocument();
+    expect(getAllAccounts).not.toHaveBeenCalled();
   });
 });
 
@@ -82,15 +127,19 @@ describe('loadSignInProvider', () => {
   async function renderWithLoadedProvider() {
     const { loadSignInProvider } = await import('./sign-in-provider');
     const { useSignIn: useFreshSignIn } = await import('./sign-in-context');
+    // The boundary and the provider share one module registry, as in the application.
+    const { LazyLoadBoundary } = await import('../widgets');
     const SignInProvider = await loadSignInProvider();
     function FreshStatus() {
       const { inProgress, accounts, instance } = useFreshSignIn();
       return <p data-client={instance.constructor.name}>{`${inProgress} with ${accounts.length} accounts`}</p>;
     }
     render(
-      <SignInProvider>
-        <FreshStatus />
-      </SignInProvider>,
+      <LazyLoadBoundary>
+        <SignInProvider>
+          <FreshStatus />
+        </SignInProvider>
+      </LazyLoadBoundary>,
     );
   }
 
@@ -106,5 +155,26 @@ describe('loadSignInProvider', () => {
     await renderWithLoadedProvider();
     expect(screen.getByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
     expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
+  });
+
+  test('in an ordinary browser whose library code does not arrive shows the load-error view and loads when the connection returns', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let reachable = false;
+    vi.doMock('../api/sign-in-library', async (importOriginal) => {
+      loaded.push('sign-in-library');
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    await renderWithLoadedProvider();
+    expect(await screen.findByRole('alert')).toHaveTextContent('It will try again when the connection returns.');
+    expect(screen.queryByText(/accounts/)).toBeNull();
+    expect(loaded.filter((name) => name === 'sign-in-library')).toHaveLength(1);
+
+    reachable = true;
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
   });
 });

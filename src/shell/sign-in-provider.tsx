@@ -1,14 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { InertIdentityClient, isDisplayDevice, loadIdentityClient } from '../api';
+import { lazyScreen } from '../widgets';
 import { PlainSignInProvider } from './sign-in-context';
 
 export type SignInProviderComponent = ComponentType<{ children?: ReactNode }>;
 
-/**
- * The sign-in provider around the application, over the one client. A display device gets the plain
- * provider and loads none of the sign-in library; an ordinary browser gets the library's own provider.
- */
-export async function loadSignInProvider(): Promise<SignInProviderComponent> {
+async function buildSignInProvider(): Promise<SignInProviderComponent> {
   // Fetched beside the client, so that an ordinary browser waits for one round of loading, not two.
   const libraryProvider = isDisplayDevice
     ? undefined
@@ -32,4 +29,27 @@ export async function loadSignInProvider(): Promise<SignInProviderComponent> {
   return function PlainSignIn({ children }) {
     return <PlainSignInProvider instance={identityClient}>{children}</PlainSignInProvider>;
   };
+}
+
+/**
+ * The sign-in provider around the application, over the one client. A display device gets the plain
+ * provider and loads none of the sign-in library; an ordinary browser gets the library's own provider.
+ * Where the library's code does not arrive, the provider is drawn as a screen whose code failed to load:
+ * the load-error view, whose retry, or the connection's return, fetches it again.
+ */
+export async function loadSignInProvider(): Promise<SignInProviderComponent> {
+  try {
+    return await buildSignInProvider();
+  } catch (error) {
+    console.warn('The sign-in code could not be loaded; it is fetched again when the connection returns.', error);
+    // The first render reports this failure; only a retry fetches again.
+    let reported = false;
+    return lazyScreen(async () => {
+      if (!reported) {
+        reported = true;
+        throw error;
+      }
+      return { default: await buildSignInProvider() };
+    });
+  }
 }

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/test';
+import { defaultScreens, screenPath, serviceUrls } from './support/standin';
+
+test.use({ ignoreHTTPSErrors: true });
+
+const unreachableNotice =
+  'Sign-in could not start: the sign-in service cannot be reached. Check the connection and try again.';
+
+/** Makes the identity host unreachable, as a closed port would; counts what the page asks of it. */
+async function cutIdentityHost(page: Page) {
+  const seen = { requests: 0 };
+  await page.route(`${serviceUrls.identity}/**`, (route) => {
+    seen.requests += 1;
+    return route.abort('connectionrefused');
+  });
+  return seen;
+}
+
+/** The redirect sign-ins the page started and saw fail, one console line each. */
+function countRedirectFailures(page: Page) {
+  const seen = { attempts: 0 };
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('LoginRedirect Error:')) seen.attempts += 1;
+  });
+  return seen;
+}
+
+const roads = [
+  ["the administrator's address", `${serviceUrls.admin}/Admin`],
+  ['a meeting-room screen without a key', screenPath(defaultScreens.newTenInch)],
+] as const;
+
+for (const [road, address] of roads) {
+  test.describe(`with the identity host unreachable, ${road}`, () => {
+    test('tries to sign in once, says why, and tries once more when asked', async ({ page }) => {
+      const identity = await cutIdentityHost(page);
+      const redirects = countRedirectFailures(page);
+      await page.goto(address);
+      await expect.poll(() => identity.requests).toBeGreaterThan(0);
+      // Where each failed attempt used to start the next one: hundreds a second.
+      await page.waitForTimeout(3000);
+      expect(identity.requests).toBeLessThanOrEqual(5);
+      expect(redirects.attempts).toBe(1);
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText(unreachableNotice);
+      await expect(page.getByText('Loading…')).toHaveCount(0);
+
+      const before = identity.requests;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => redirects.attempts).toBe(2);
+      await expect(notice).toContainText(unreachableNotice);
+      await page.waitForTimeout(1000);
+      expect(redirects.attempts).toBe(2);
+      expect(identity.requests - before).toBeGreaterThan(0);
+      expect(identity.requests - before).toBeLessThanOrEqual(5);
+    });
+  });
+}
+
+test('the administrator signs in once the connection returns after an outage at start', async ({ page, context }) => {
+  const identity = await cutIdentityHost(page);
+  const redirects = countRedirectFailures(page);
+  await page.goto(`${serviceUrls.admin}/Admin`);
+  await expect(page.getByRole('alert')).toContainText(unreachableNotice);
+  expect(redirects.attempts).toBe(1);
+  await page.unroute(`${serviceUrls.identity}/**`);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
+  await expect(page).toHaveURL(`${serviceUrls.admin}/Admin/Administration`);
+  expect(identity.requests).toBeLessThanOrEqual(5);
+});
+
+test('an administrator whose sign-in code fails to arrive sees the load-error view, then signs in when the connection returns', async ({
+  page,
+  context,
+}) => {
+  const chunk = '**/assets/sign-in-library-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${serviceUrls.admin}/Admin`);
+  await expect(page.getByRole('alert')).toContainText('It will try again when the connection returns.');
+  await expect(page.getByText('You are not authenticated!')).toHaveCount(0);
+  await page.unroute(chunk);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
+});
+
+test('on an address that is not secure, sign-in says that it needs a secure one', async ({ playwright }, testInfo) => {
+  // A host name other than localhost over plain http: the browser gives such a page no crypto.subtle.
+  const launchOptions = testInfo.project.use.launchOptions ?? {};
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--host-resolver-rules=MAP admin.example 127.0.0.1'],
+  });
+  try {
+    const page = await browser.newPage();
+    const adminPort = new URL(serviceUrls.admin).port;
+    for (const address of [
+      `http://admin.example:${adminPort}/Admin`,
+      `http://admin.example:${adminPort}${screenPath(defaultScreens.newTenInch)}`,
+    ]) {
+      await page.goto(address);
+      expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
+      await expect(page.getByRole('alert')).toHaveText('Sign-in needs a secure address (HTTPS or localhost).');
+      await expect(page.getByText('You are not authenticated!')).toHaveCount(0);
+      await expect(page.getByText('Loading…')).toHaveCount(0);
+    }
+  } finally {
+    await browser.close();
+  }
+});
