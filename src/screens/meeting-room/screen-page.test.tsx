@@ -43,6 +43,14 @@ interface World {
 let world: World;
 const requestsTo = (prefix: string) => world.requests.filter((r) => r.startsWith(prefix));
 
+/** The settings as the world holds them, answered `ms` later. */
+const settingsAnsweringAfter = (ms: number) =>
+  http.get('*/public/MeetingRooms/:id/Settings', async () => {
+    world.requests.push('settings');
+    await delay(ms);
+    return HttpResponse.json(world.settings);
+  });
+
 const meeting = (over: Partial<Meeting> = {}): Meeting => ({
   Id: 11,
   ExchangeId: 'ex-11',
@@ -328,13 +336,7 @@ describe('status and check-in over a meeting’s life', () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
     world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
     world.meetings = [meeting()];
-    server.use(
-      http.get('*/public/MeetingRooms/:id/Settings', async () => {
-        world.requests.push('settings');
-        await delay(5000);
-        return HttpResponse.json(world.settings);
-      }),
-    );
+    server.use(settingsAnsweringAfter(5000));
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
     expect(model().nextMeetings).toHaveLength(1);
@@ -425,11 +427,7 @@ describe('status and check-in over a meeting’s life', () => {
         return HttpResponse.json({ Data: world.record });
       }),
       // the settings answer after the meetings
-      http.get('*/public/MeetingRooms/:id/Settings', async () => {
-        world.requests.push('settings');
-        await delay(2000);
-        return HttpResponse.json(world.settings);
-      }),
+      settingsAnsweringAfter(2000),
     );
     goOfflineAndBack();
     await settle();
@@ -453,13 +451,7 @@ describe('status and check-in over a meeting’s life', () => {
     // booked elsewhere while the screen was away; the settings answer after the meetings
     world.meetings = [meeting()];
     world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 10 };
-    server.use(
-      http.get('*/public/MeetingRooms/:id/Settings', async () => {
-        world.requests.push('settings');
-        await delay(2000);
-        return HttpResponse.json(world.settings);
-      }),
-    );
+    server.use(settingsAnsweringAfter(2000));
     goOfflineAndBack();
     await settle();
     expect(model().nextMeetings).toHaveLength(1);
