@@ -5,8 +5,8 @@ import type {
   IPublicClientApplication,
   RedirectRequest,
 } from '@azure/msal-browser';
-import { apiScope, identityClientId, signInHost, storageKeys } from '../config';
-import { globalApiKey } from '../util';
+import { apiScope, identityClientId, signInHost } from '../config';
+import { globalApiKey, startsWithApiKey } from '../util';
 
 /** A tenant API key in GUID form: 8-4-4-4-12 hexadecimal digits, each brace optional, either case. */
 export const guidPattern = /^\{?[0-9a-fA-F]{8}(?:-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}\}?$/;
@@ -149,12 +149,6 @@ export class SignInLoadError extends Error {
   }
 }
 
-// As the key gate decides at start: the global key when one is set, else a stored one.
-const keyOpensScreen = (apiKey: unknown) => {
-  const key = apiKey ?? localStorage.getItem(storageKeys.ApiKey) ?? sessionStorage.getItem(storageKeys.ApiKey);
-  return typeof key === 'string' && key !== '';
-};
-
 /**
  * Builds the one sign-in client: inert on a display device, without loading the library at all;
  * else the library's client. Where the library refuses to start (no crypto.subtle: a non-secure origin,
@@ -171,7 +165,7 @@ export async function createIdentityClient(
   try {
     library = await import('./sign-in-library');
   } catch (error) {
-    if (!keyOpensScreen(apiKey)) throw new SignInLoadError(error);
+    if (!startsWithApiKey(apiKey)) throw new SignInLoadError(error);
     console.warn(`The sign-in code could not be loaded (${reasonOf(error)}); the screen opens with its key.`);
     return { identityClient: new InertIdentityClient(), isDisplayDevice: false };
   }

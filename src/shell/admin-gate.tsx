@@ -81,8 +81,7 @@ export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
   });
   if (view === 'loader') return <Loader />;
   if (view === 'not-authenticated') return <NotAuthenticated />;
-  if (view === 'sign-in-failed' && failure)
-    return <SignInFailed message={failure.message} onTryAgain={failure.canRetry ? signIn.tryAgain : undefined} />;
+  if (view === 'sign-in-failed' && failure) return <SignInFailed notice={failure} onTryAgain={signIn.tryAgain} />;
 
   return (
     <>

@@ -97,8 +97,7 @@ export function ApiKeyGate({ children }: { children?: ReactNode }) {
   });
   if (view === 'screen') return <>{children}</>;
   if (view === 'loader') return <Loader />;
-  if (view === 'sign-in-failed' && failure)
-    return <SignInFailed message={failure.message} onTryAgain={failure.canRetry ? signIn.tryAgain : undefined} />;
+  if (view === 'sign-in-failed' && failure) return <SignInFailed notice={failure} onTryAgain={signIn.tryAgain} />;
   if (view === 'not-authenticated') return <NotAuthenticated />;
   return null;
 }

@@ -1,23 +1,13 @@
-export interface SignInFailedProps {
-  message: string;
-  /** Shown as a "Try again" button when trying again can help. */
-  onTryAgain?: () => void;
-}
+import { RetryNotice } from '../widgets';
+import type { SignInFailureNotice } from './sign-in-attempt';
 
-/** In place of the loader when a sign-in could not start: why, and a way to try again. */
-export function SignInFailed({ message, onTryAgain }: SignInFailedProps) {
+/** In place of the loader when a sign-in could not start: why, and a way to try again where it can help. */
+export function SignInFailed({ notice, onTryAgain }: { notice: SignInFailureNotice; onTryAgain: () => void }) {
   return (
-    <div
-      className="d-flex flex-column w-100 h-100 align-items-center justify-content-center text-center p-4"
-      style={{ minHeight: '100vh' }}
-      role="alert"
-    >
-      <p className="mb-3">{message}</p>
-      {onTryAgain && (
-        <button type="button" className="btn btn-outline-secondary" onClick={onTryAgain}>
-          Try again
-        </button>
-      )}
-    </div>
+    <RetryNotice
+      className="sign-in-failed w-100 h-100"
+      message={notice.message}
+      onTryAgain={notice.canRetry ? onTryAgain : undefined}
+    />
   );
 }

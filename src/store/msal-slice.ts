@@ -1,25 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { storageKeys } from '../config';
-import { globalApiKey } from '../util';
+import { startsWithApiKey } from '../util';
 import { resolveUpdate, type Updatable } from './updatable';
 
 export interface SignInState {
   IsAuthenticatedAndApiKey: boolean;
   IsAuthenticated: boolean;
   AccessToken: string;
-}
-
-/**
- * The first present source decides: the hosting shell's global key, then
- * local, then session storage (an empty stored text counts as present).
- */
-function startsWithApiKey(): boolean {
-  const globalKey = globalApiKey();
-  const key =
-    globalKey !== undefined && globalKey !== null
-      ? globalKey
-      : (localStorage.getItem(storageKeys.ApiKey) ?? sessionStorage.getItem(storageKeys.ApiKey));
-  return typeof key === 'string' && key !== '';
 }
 
 export const initialSignInState = (): SignInState => ({

@@ -15,3 +15,15 @@ export function getApiKey(): string {
     ''
   );
 }
+
+/**
+ * Whether a key opens the display gate at start. The first present source decides: the shell's global
+ * key, then local, then session storage (an empty stored text counts as present and opens nothing).
+ */
+export function startsWithApiKey(globalKey: unknown = globalApiKey()): boolean {
+  const key =
+    globalKey !== undefined && globalKey !== null
+      ? globalKey
+      : (localStorage.getItem(storageKeys.ApiKey) ?? sessionStorage.getItem(storageKeys.ApiKey));
+  return typeof key === 'string' && key !== '';
+}

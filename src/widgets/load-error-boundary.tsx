@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { retryFailedScreens } from './lazy-screen';
+import { RetryNotice } from './retry-notice';
 
 interface LoadErrorBoundaryProps {
   children?: ReactNode;
@@ -39,15 +40,11 @@ export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErr
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        className="load-error d-flex flex-column align-items-center justify-content-center text-center p-4"
-        role="alert"
-      >
-        <p className="mb-3">This page could not be loaded. It will try again when the connection returns.</p>
-        <button type="button" className="btn btn-outline-secondary" onClick={this.retry}>
-          Try again
-        </button>
-      </div>
+      <RetryNotice
+        className="load-error"
+        message="This page could not be loaded. It will try again when the connection returns."
+        onTryAgain={this.retry}
+      />
     );
   }
 }
