@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { actAsDisplayDevice, defaultScreens, screenPath, serviceUrls } from './support/standin';
 
@@ -9,26 +9,32 @@ const signInMarker = 'uninitialized_public_client_application';
 const calendarMarker = 'fc-timegrid';
 const iconFontMarker = 'bootstrap-icons';
 
-/** The application's own scripts and stylesheets as the page fetched them, with their text. */
-function recordCode(page: Page) {
-  const files: Array<{ path: string; text: Promise<string> }> = [];
+/**
+ * The application's own scripts and stylesheets that the page fetched. Their text is asked of the page
+ * server afresh when a test reads it, not of the page's responses, which a page that has since left for
+ * the sign-in service no longer holds.
+ */
+function recordCode(page: Page, request: APIRequestContext) {
+  const paths = new Set<string>();
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.origin === serviceUrls.page && /\.(js|css)$/.test(url.pathname)) {
-      files.push({ path: url.pathname, text: response.text() });
-    }
+    if (url.origin === serviceUrls.page && /\.(js|css)$/.test(url.pathname)) paths.add(url.pathname);
   });
   return async (marker: string) => {
     const holding: string[] = [];
-    for (const file of files) if ((await file.text).includes(marker)) holding.push(file.path);
+    for (const path of paths) {
+      const text = await (await request.get(`${serviceUrls.page}${path}`)).text();
+      if (text.includes(marker)) holding.push(path);
+    }
     return holding;
   };
 }
 
 test('a display device shows the room status without fetching sign-in, calendar or icon font code', async ({
   page,
+  request,
 }) => {
-  const filesHolding = recordCode(page);
+  const filesHolding = recordCode(page, request);
   await actAsDisplayDevice(page);
   await page.goto(screenPath(defaultScreens.newTenInch));
   await expect(page.locator('.status-heading')).not.toBeEmpty();
@@ -43,8 +49,8 @@ test('a display device shows the room status without fetching sign-in, calendar 
   expect(pageGlobals).toEqual(['object', 'object']);
 });
 
-test("the administrator's road fetches the sign-in library and the header's icon font", async ({ page }) => {
-  const filesHolding = recordCode(page);
+test("the administrator's road fetches the sign-in library and the header's icon font", async ({ page, request }) => {
+  const filesHolding = recordCode(page, request);
   await page.goto('/Admin/Administration');
   await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
   expect(await filesHolding(signInMarker)).not.toEqual([]);

@@ -1,4 +1,5 @@
 import { test, expect } from './support/test';
+import { refuseCodeForFirstDocument } from './support/code-outage';
 import { actAsDisplayDevice, defaultApiKey, defaultScreens, ports, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -95,24 +96,56 @@ test.describe('display routes behind the key gate', () => {
   });
 });
 
-test('a screen whose code cannot be fetched says so and loads when the connection returns', async ({
-  page,
-  context,
-}) => {
-  await actAsDisplayDevice(page, { apiKey: otherKey });
-  const chunk = '**/assets/veltrix-catering-screen-page-*.js';
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
-  let attempts = 0;
-  page.on('requestfailed', (request) => {
-    if (request.url().includes('/veltrix-catering-screen-page-')) attempts += 1;
+test.describe('a screen whose code cannot be fetched', () => {
+  const loadError = 'It will try again when the connection returns.';
+
+  test('says so, waits for the connection, then loads the page afresh once and shows the screen', async ({
+    page,
+    context,
+  }) => {
+    await actAsDisplayDevice(page, { apiKey: otherKey });
+    const outage = await refuseCodeForFirstDocument(page, '**/assets/veltrix-catering-screen-page-*.js');
+    await page.goto('/Veltrix/CateringScreen/44');
+    await expect(page.getByRole('alert')).toContainText(loadError);
+    // It waits for a reason to try again instead of fetching again and again.
+    await page.waitForTimeout(500);
+    expect(outage).toMatchObject({ documents: 1, served: 0 });
+    expect(outage.refused).toBeLessThanOrEqual(2);
+
+    // Offline, "Try again" has nothing to fetch with: no reload, the notice stays.
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForTimeout(300);
+    expect(outage.documents).toBe(1);
+    await expect(page.getByRole('alert')).toContainText(loadError);
+
+    await context.setOffline(false);
+    await expect(page.locator('[data-screen="VeltrixCateringScreenPage"]')).toBeVisible();
+    expect(outage.served).toBe(1);
+    await page.waitForTimeout(500);
+    expect(outage.documents).toBe(2);
   });
-  await page.goto('/Veltrix/CateringScreen/44');
-  await expect(page.getByRole('alert')).toContainText('It will try again when the connection returns.');
-  // It waits for the connection instead of fetching again and again.
-  await page.waitForTimeout(500);
-  expect(attempts).toBeLessThanOrEqual(2);
-  await page.unroute(chunk);
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expect(page.locator('[data-screen="VeltrixCateringScreenPage"]')).toBeVisible();
+
+  test('"Try again" loads the page afresh once per tap, and a device keeps its stored key and its room', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/no/such/page');
+    await page.evaluate((key) => localStorage.setItem('ApiKey', key), defaultApiKey);
+    const outage = await refuseCodeForFirstDocument(page, '**/assets/meeting-room-*.js');
+    const address = screenPath(defaultScreens.newTenInch);
+    await page.goto(address);
+    await expect(page.getByRole('alert')).toContainText(loadError);
+    await standin.clearRequests();
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.root-new-ten-inch, #root.root-new-ten-inch')).toHaveCount(1);
+    expect(outage).toMatchObject({ documents: 2, served: 1 });
+    expect(new URL(page.url()).pathname).toBe(address);
+    const calls = await standin.requests({ path: '/api/public' });
+    expect(calls.length).toBeGreaterThan(0);
+    for (const call of calls) expect(call.headers['x-apikey']).toBe(defaultApiKey);
+    await page.waitForTimeout(500);
+    expect(outage.documents).toBe(2);
+  });
 });

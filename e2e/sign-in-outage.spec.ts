@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
+import { refuseCodeForFirstDocument } from './support/code-outage';
 import { defaultScreens, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -72,19 +73,18 @@ test('the administrator signs in once the connection returns after an outage at 
   expect(identity.requests).toBeLessThanOrEqual(5);
 });
 
-test('an administrator whose sign-in code fails to arrive sees the load-error view, then signs in when the connection returns', async ({
+test('an administrator whose sign-in code fails to arrive sees the load-error view, then signs in on a fresh page when the connection returns', async ({
   page,
   context,
 }) => {
-  const chunk = '**/assets/sign-in-library-*.js';
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  const outage = await refuseCodeForFirstDocument(page, '**/assets/sign-in-library-*.js');
   await page.goto(`${serviceUrls.admin}/Admin`);
   await expect(page.getByRole('alert')).toContainText('It will try again when the connection returns.');
   await expect(page.getByText('You are not authenticated!')).toHaveCount(0);
-  await page.unroute(chunk);
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
+  expect(outage.served).toBeGreaterThan(0);
 });
 
 test('on an address that is not secure, sign-in says that it needs a secure one', async ({ playwright }, testInfo) => {

@@ -157,24 +157,26 @@ describe('loadSignInProvider', () => {
     expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
   });
 
-  test('in an ordinary browser whose library code does not arrive shows the load-error view and loads when the connection returns', async () => {
+  test('in an ordinary browser whose library code does not arrive shows the load-error view and loads the page afresh when the connection returns', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    let reachable = false;
-    vi.doMock('../api/sign-in-library', async (importOriginal) => {
+    // The registry was reset: the reload seam is the one the fresh boundary will use.
+    const { pageReload } = await import('../util');
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+    vi.doMock('../api/sign-in-library', () => {
       loaded.push('sign-in-library');
-      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
-      return importOriginal();
+      throw new TypeError('Failed to fetch dynamically imported module');
     });
     await renderWithLoadedProvider();
     expect(await screen.findByRole('alert')).toHaveTextContent('It will try again when the connection returns.');
     expect(screen.queryByText(/accounts/)).toBeNull();
-    expect(loaded.filter((name) => name === 'sign-in-library')).toHaveLength(1);
+    expect(reload).not.toHaveBeenCalled();
 
-    reachable = true;
     act(() => {
       window.dispatchEvent(new Event('online'));
     });
-    expect(await screen.findByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
+    // A new document fetches the code again; this one asks for it only once.
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(loaded.filter((name) => name === 'sign-in-library')).toHaveLength(1);
   });
 });

@@ -35,21 +35,13 @@ async function buildSignInProvider(): Promise<SignInProviderComponent> {
  * The sign-in provider around the application, over the one client. A display device gets the plain
  * provider and loads none of the sign-in library; an ordinary browser gets the library's own provider.
  * Where the library's code does not arrive, the provider is drawn as a screen whose code failed to load:
- * the load-error view, whose retry, or the connection's return, fetches it again.
+ * the load-error view, whose retry, or the connection's return, loads the page afresh.
  */
 export async function loadSignInProvider(): Promise<SignInProviderComponent> {
   try {
     return await buildSignInProvider();
   } catch (error) {
     console.warn('The sign-in code could not be loaded; it is fetched again when the connection returns.', error);
-    // The first render reports this failure; only a retry fetches again.
-    let reported = false;
-    return lazyScreen(async () => {
-      if (!reported) {
-        reported = true;
-        throw error;
-      }
-      return { default: await buildSignInProvider() };
-    });
+    return lazyScreen(() => Promise.reject(error instanceof Error ? error : new Error(String(error))));
   }
 }

@@ -8,3 +8,4 @@ export * from './language';
 export * from './drop-point';
 export * from './clipboard';
 export * from './path-segment';
+export * from './fresh-code';

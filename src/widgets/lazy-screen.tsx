@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { noteFailedCode } from '../util';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -8,17 +9,10 @@ export type LazyScreenComponent<P> = ComponentType<P> & {
   preload: () => Promise<void>;
 };
 
-// React keeps a failed lazy load for good. A screen whose code failed to load gets a fresh lazy
-// component only when a retry is asked for, so rendering never loops on a failing fetch.
-const failedScreens = new Set<() => void>();
-
-/** Lets every screen whose code failed to load fetch it again on its next render. */
-export function retryFailedScreens(): void {
-  const resets = [...failedScreens];
-  failedScreens.clear();
-  resets.forEach((reset) => reset());
-}
-
+/**
+ * A screen whose code is fetched on demand. A failed fetch is reported to the nearest load-error view
+ * and noted, so that its retry loads the page afresh: the same document would not fetch it again.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreenComponent<P> {
   // Once the code is here the screen renders at once, without suspending: a suspended first render
   // would hold the screen back behind its placeholder for React's reveal delay.
@@ -31,26 +25,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
         return module;
       },
       (error: unknown) => {
-        pending = undefined;
+        noteFailedCode();
         throw error;
       },
     );
     return pending;
   };
-  const fresh = (): ComponentType<P> =>
-    lazy(() =>
-      fetchOnce().catch((error: unknown) => {
-        failedScreens.add(reset);
-        throw error;
-      }),
-    );
-  let current = fresh();
-  function reset() {
-    current = fresh();
-  }
+  const Lazy = lazy(fetchOnce);
   function LazyScreen(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the loaded screen would remount it.
-    const [Screen] = useState(() => loaded ?? current);
+    const [Screen] = useState(() => loaded ?? Lazy);
     return <Screen {...props} />;
   }
   LazyScreen.preload = () =>

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { retryFailedScreens } from './lazy-screen';
+import { hasFailedCode, reloadForFreshCode } from '../util';
 import { RetryNotice } from './retry-notice';
 
 interface LoadErrorBoundaryProps {
@@ -11,7 +11,7 @@ interface LoadErrorBoundaryState {
 }
 
 // A screen whose code cannot be fetched (a tablet started offline, a redeploy) would otherwise
-// leave a blank page: say so, and try again as soon as the connection returns.
+// leave a blank page: say so, and try again when asked or as soon as the connection returns.
 export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErrorBoundaryState> {
   state: LoadErrorBoundaryState = { failed: false };
 
@@ -33,7 +33,11 @@ export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErr
 
   retry = () => {
     if (!this.state.failed) return;
-    retryFailedScreens();
+    // Code that failed to arrive needs a new document; offline, the connection's return asks again.
+    if (hasFailedCode()) {
+      reloadForFreshCode();
+      return;
+    }
     this.setState({ failed: false });
   };
 
