@@ -8,3 +8,4 @@ export type { FailedReply } from './service-call';
 export * from './public-calls';
 export * from './booking-calls';
 export * from './display-server-calls';
+export * from './sign-in-reply';

@@ -57,7 +57,7 @@ describe('createIdentityClient', () => {
     async (key) => {
       const { identityClient, isDisplayDevice } = await createIdentityClient(configuration, key);
       expect(isDisplayDevice).toBe(false);
-      expect(identityClient).toBeInstanceOf(PublicClientApplication);
+      expect(identityClient.constructor.name).toBe('SignInClient');
     },
   );
 
@@ -124,7 +124,7 @@ describe('createIdentityClient', () => {
       await expect(fresh.loadIdentityClient()).rejects.toBeInstanceOf(fresh.SignInLoadError);
       vi.doUnmock('./sign-in-library');
       const { identityClient } = await fresh.loadIdentityClient();
-      expect(identityClient.constructor.name).toBe('PublicClientApplication');
+      expect(identityClient.constructor.name).toBe('SignInClient');
     });
   });
 });

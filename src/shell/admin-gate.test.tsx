@@ -3,7 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { AuthError } from '@azure/msal-browser';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { InertIdentityClient, SignInUnavailableError } from '../api';
+import {
+  failedSignInReply,
+  InertIdentityClient,
+  noteSignInRetryAsked,
+  recordFailedSignInReply,
+  SignInUnavailableError,
+  takeSignInRetryAsked,
+} from '../api';
+import { pageReload } from '../util';
 import { restApiBaseUrl } from '../config';
 import { AdminGate } from './admin-gate';
 import {
@@ -177,6 +185,61 @@ describe('AdminGate, when the redirect sign-in fails before the browser leaves',
     renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
     await settle();
     expect(screen.getByText('You are not authenticated!')).toBeInTheDocument();
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AdminGate after a sign-in reply that came back as a failure', () => {
+  // As the library's ServerError carries the platform's reply.
+  const declined = {
+    name: 'ServerError',
+    errorCode: 'access_denied',
+    errorMessage: 'AADSTS65004: User declined to consent.',
+  };
+
+  it('starts no redirect by itself, says why, and makes exactly one on "Try again"', async () => {
+    recordFailedSignInReply(declined);
+    const instance = fakeIdentityClient();
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Sign-in did not complete: User declined to consent. Try again.',
+    );
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(instance.loginRedirect).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+    expect(failedSignInReply()).toBeUndefined();
+  });
+
+  it('makes the one redirect that a retry asked for before the page loaded', () => {
+    recordFailedSignInReply(declined);
+    noteSignInRetryAsked();
+    const instance = fakeIdentityClient();
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
+    expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AdminGate when the redirect sign-in never leaves', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up after 30 s with the notice, and "Try again" loads the page afresh for one more', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+    const instance = fakeIdentityClient({ loginRedirect: vi.fn(() => new Promise<void>(() => {})) });
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByRole('alert')).toHaveTextContent('the sign-in service cannot be reached');
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(takeSignInRetryAsked()).toBe(true);
     expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
   });
 });

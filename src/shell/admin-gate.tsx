@@ -78,6 +78,7 @@ export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
     loading,
     currentUser,
     signInFailed: failure !== undefined,
+    signInStalled: failure?.stalled === true,
   });
   if (view === 'loader') return <Loader />;
   if (view === 'not-authenticated') return <NotAuthenticated />;

@@ -94,6 +94,7 @@ export function ApiKeyGate({ children }: { children?: ReactNode }) {
     interactionStatus: inProgress,
     hasAccount: inProgress !== 'startup' && accounts.length > 0,
     signInFailed: failure !== undefined,
+    signInStalled: failure?.stalled === true,
   });
   if (view === 'screen') return <>{children}</>;
   if (view === 'loader') return <Loader />;

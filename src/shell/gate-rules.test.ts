@@ -26,6 +26,11 @@ describe('adminGateView', () => {
       { interactionStatus: 'acquireToken', hasAccount: false, signInFailed: true },
       'loader',
     ],
+    [
+      'the notice for a start that never left, though the library still counts it as under way',
+      { interactionStatus: 'login', hasAccount: false, signInFailed: true, signInStalled: true },
+      'sign-in-failed',
+    ],
     ['the user still loading', { loading: true }, 'loader'],
     ['an administrator', {}, 'page'],
     ['a valid user without the role', { currentUser: { Name: 'Bo', Roles: ['administrator'] } }, 'forbidden'],
@@ -57,6 +62,11 @@ describe('apiKeyGateView', () => {
       'the loader, not that notice, while a redirect is on its way',
       { interactionStatus: 'acquireToken', loading: true, signInFailed: true },
       'loader',
+    ],
+    [
+      'the notice for a start that never left, though the library still counts it as under way',
+      { interactionStatus: 'login', loading: true, hasAccount: false, signInFailed: true, signInStalled: true },
+      'sign-in-failed',
     ],
     ['no account', { hasAccount: false }, 'not-authenticated'],
     ['an account without a key', {}, 'nothing'],

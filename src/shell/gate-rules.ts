@@ -46,6 +46,8 @@ export interface AdminGateInputs {
   currentUser: unknown;
   /** The redirect sign-in failed before the browser left, for a reason the person can be told. */
   signInFailed?: boolean;
+  /** The redirect sign-in never left and its time ran out, while the library still counts it as under way. */
+  signInStalled?: boolean;
 }
 
 export function adminGateView({
@@ -54,7 +56,9 @@ export function adminGateView({
   loading,
   currentUser,
   signInFailed = false,
+  signInStalled = false,
 }: AdminGateInputs): AdminGateView {
+  if (signInStalled && !hasAccount) return 'sign-in-failed';
   if (interactionStatus !== 'none') return 'loader';
   if (!hasAccount) return signInFailed ? 'sign-in-failed' : 'not-authenticated';
   if (loading) return 'loader';
@@ -71,6 +75,8 @@ export interface ApiKeyGateInputs {
   hasAccount: boolean;
   /** The redirect sign-in failed before the browser left, for a reason the person can be told. */
   signInFailed?: boolean;
+  /** The redirect sign-in never left and its time ran out, while the library still counts it as under way. */
+  signInStalled?: boolean;
 }
 
 export function apiKeyGateView({
@@ -79,8 +85,10 @@ export function apiKeyGateView({
   interactionStatus,
   hasAccount,
   signInFailed = false,
+  signInStalled = false,
 }: ApiKeyGateInputs): ApiKeyGateView {
   if (isAuthenticatedAndApiKey && !loading) return 'screen';
+  if (signInStalled && !hasAccount) return 'sign-in-failed';
   if (interactionStatus !== 'none') return 'loader';
   // In place of the loader, which would otherwise stay for good.
   if (signInFailed) return 'sign-in-failed';

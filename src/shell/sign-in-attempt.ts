@@ -1,5 +1,11 @@
 import type { AccountInfo } from '@azure/msal-browser';
-import { signInFailedMessage, signInNeedsSecureAddressMessage, signInUnreachableMessage } from './messages';
+import type { FailedSignInReply } from '../api';
+import {
+  signInFailedMessage,
+  signInNeedsSecureAddressMessage,
+  signInReplyFailedMessage,
+  signInUnreachableMessage,
+} from './messages';
 
 /**
  * What may call for a new sign-in attempt: the client, the accounts, the gate's own flag and the retries
@@ -71,7 +77,27 @@ export interface SignInFailureNotice {
   message: string;
   /** Whether trying again can help: not where the address itself rules sign-in out. */
   canRetry: boolean;
+  /** The start never settled: the library still counts it as under way, so only a fresh page tries again. */
+  stalled?: boolean;
 }
+
+/** How long a redirect sign-in may take to leave the page, as long as a service call may take to answer. */
+export const signInStartTimeLimitMs = 30_000;
+
+/** A redirect sign-in that had not left the page when its time ran out (a discovery request unanswered). */
+export class SignInStartTimedOut extends Error {
+  readonly errorCode = 'sign_in_start_timed_out';
+  constructor() {
+    super(`Sign-in did not leave for the sign-in service within ${signInStartTimeLimitMs / 1000} s.`);
+    this.name = 'SignInStartTimedOut';
+  }
+}
+
+/** What a failed sign-in reply tells the person, with "Try again". */
+export const failedReplyNotice = (reply: FailedSignInReply): SignInFailureNotice => ({
+  message: signInReplyFailedMessage(reply.reason),
+  canRetry: true,
+});
 
 // The library's codes for an identity platform it could not reach or read (its discovery document among them).
 const unreachableCodes = new Set([
@@ -96,6 +122,7 @@ const errorCodeOf = (error: unknown) => {
 export function signInFailureNotice(error: unknown): SignInFailureNotice | undefined {
   const code = errorCodeOf(error);
   if (code === 'sign_in_unavailable') return undefined;
+  if (error instanceof SignInStartTimedOut) return { message: signInUnreachableMessage, canRetry: true, stalled: true };
   if (code === 'crypto_nonexistent') return { message: signInNeedsSecureAddressMessage, canRetry: false };
   if ((code !== undefined && unreachableCodes.has(code)) || error instanceof TypeError)
     return { message: signInUnreachableMessage, canRetry: true };

@@ -153,7 +153,7 @@ describe('loadSignInProvider', () => {
   test('in an ordinary browser gives the library client through the library provider', async () => {
     window.ApiKey = 'tenant-api-key';
     await renderWithLoadedProvider();
-    expect(screen.getByText(/with 0 accounts/)).toHaveAttribute('data-client', 'PublicClientApplication');
+    expect(screen.getByText(/with 0 accounts/)).toHaveAttribute('data-client', 'SignInClient');
     expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
   });
 

@@ -1,11 +1,22 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { AccountInfo } from '@azure/msal-browser';
 import {
+  failedSignInReply,
+  forgetFailedSignInReply,
+  noteSignInRetryAsked,
+  takeSignInRetryAsked,
+  type FailedSignInReply,
+} from '../api';
+import { pageReload } from '../util';
+import {
+  failedReplyNotice,
   isOvertaken,
   mayRetryOnline,
   mayStartAttempt,
   sameTrigger,
   signInFailureNotice,
+  SignInStartTimedOut,
+  signInStartTimeLimitMs,
   signInTrigger,
   type SignInAttempt,
   type SignInAttemptKind,
@@ -29,7 +40,7 @@ export interface SignInAttemptsOptions {
 }
 
 export interface SignInAttempts {
-  /** What to tell the person when the current redirect attempt failed before the browser left. */
+  /** What to tell the person when the current redirect attempt, or the reply to an earlier one, failed. */
   failure: SignInFailureNotice | undefined;
   /** Starts one new attempt, as the person asked. */
   tryAgain: () => void;
@@ -37,7 +48,8 @@ export interface SignInAttempts {
 
 /**
  * Runs a gate's sign-in attempts: at most one per trigger (the client, the accounts, the gate's flag, a
- * retry asked for or the connection's return), never one because the interaction status changed.
+ * retry asked for or the connection's return), never one because the interaction status changed. A reply
+ * of the identity platform that was a failure holds every redirect of the tab until the person asks again.
  */
 export function useSignInAttempts({
   instance,
@@ -48,7 +60,9 @@ export function useSignInAttempts({
 }: SignInAttemptsOptions): SignInAttempts {
   const [retries, setRetries] = useState(0);
   const [failedRedirect, setFailedRedirect] = useState<SignInAttempt>();
+  const [heldReply, setHeldReply] = useState<FailedSignInReply>();
   const last = useRef<SignInAttempt | undefined>(undefined);
+  const startTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const trigger = signInTrigger(instance, accounts, signedIn, retries);
   const { accounts: accountIds } = trigger;
 
@@ -56,24 +70,37 @@ export function useSignInAttempts({
     const previous = last.current;
     if (previous && isOvertaken(previous, trigger, inProgress)) previous.state = 'overtaken';
     if (!mayStartAttempt(previous, trigger, inProgress)) return;
+    if (accounts.length === 0) {
+      const held = failedSignInReply();
+      // A retry asked for just before this page loaded is the reason for one more redirect.
+      if (held && !takeSignInRetryAsked()) {
+        setHeldReply(held);
+        return;
+      }
+      if (held) forgetFailedSignInReply();
+    }
     const attempt: SignInAttempt = { trigger, kind: 'silent', state: 'pending' };
     last.current = attempt;
     const isCurrent = () => last.current === attempt && attempt.state === 'pending';
+    const fail = (error: unknown) => {
+      if (!isCurrent()) return;
+      attempt.state = 'failed';
+      attempt.failure = error;
+      if (attempt.kind === 'redirect') setFailedRedirect(attempt);
+    };
     const { kind, outcome } = start(isCurrent);
     attempt.kind = kind;
-    outcome.then(
-      () => {
-        if (isCurrent()) attempt.state = 'done';
-      },
-      (error: unknown) => {
-        if (!isCurrent()) return;
-        attempt.state = 'failed';
-        attempt.failure = error;
-        if (kind === 'redirect') setFailedRedirect(attempt);
-      },
-    );
+    clearTimeout(startTimer.current);
+    // A redirect whose start never settles (a discovery request unanswered) would show the loader for good.
+    if (kind === 'redirect')
+      startTimer.current = setTimeout(() => fail(new SignInStartTimedOut()), signInStartTimeLimitMs);
+    outcome.then(() => {
+      if (isCurrent()) attempt.state = 'done';
+    }, fail);
   });
 
+  // A held redirect is this decision's outcome, set in the same step as an attempt would start.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => consider(), [instance, accountIds, signedIn, retries, inProgress]);
 
   const retryOnline = useEffectEvent(() => {
@@ -85,6 +112,7 @@ export function useSignInAttempts({
     window.addEventListener('online', onOnline);
     return () => {
       window.removeEventListener('online', onOnline);
+      clearTimeout(startTimer.current);
       // A gate that is removed takes no outcome of its attempt.
       const attempt = last.current;
       if (attempt?.state === 'pending') attempt.state = 'overtaken';
@@ -92,8 +120,19 @@ export function useSignInAttempts({
   }, []);
 
   const failed = failedRedirect !== undefined && sameTrigger(failedRedirect.trigger, trigger);
+  const failure = failed ? signInFailureNotice(failedRedirect.failure) : heldReply && failedReplyNotice(heldReply);
   return {
-    failure: failed ? signInFailureNotice(failedRedirect.failure) : undefined,
-    tryAgain: () => setRetries((count) => count + 1),
+    failure,
+    tryAgain: () => {
+      forgetFailedSignInReply();
+      setHeldReply(undefined);
+      if (failure?.stalled) {
+        // The library still counts the stalled start as under way; a fresh page makes the next attempt.
+        noteSignInRetryAsked();
+        pageReload.reload();
+        return;
+      }
+      setRetries((count) => count + 1);
+    },
   };
 }
