@@ -149,3 +149,19 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(outage.documents).toBe(2);
   });
 });
+
+test('an address whose path reads like another host, with a sign-out state, still starts the application', async ({
+  page,
+}) => {
+  const state = encodeURIComponent(
+    Buffer.from(
+      JSON.stringify({ id: '01a2d1e8-3bed-7019-b246-adcbad28ba28', meta: { interactionType: 'redirect' } }),
+    ).toString('base64'),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`http://127.0.0.1:${ports.page}//evil.example/Admin?state=${state}`);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('404');
+  expect(page.url()).toBe(`http://127.0.0.1:${ports.page}//evil.example/Admin`);
+  expect(errors).toEqual([]);
+});

@@ -21,8 +21,34 @@ test.each([
   [`/?state=${libraryState(['id', 'meta'])}`, undefined],
   ['/Admin/Administration', undefined],
   [`/Admin/Administration#state=${signOutState}`, undefined],
+  // A path that reads like another host stays a path of this origin.
+  [`//evil.example/Admin?state=${signOutState}`, '//evil.example/Admin'],
 ])('%s is left as %j', (address, expected) => {
-  expect(addressWithoutSignOutState(`http://127.0.0.1:6500${address}`)).toBe(expected);
+  const origin = 'http://127.0.0.1:6500';
+  expect(addressWithoutSignOutState(`${origin}${address}`)).toBe(expected && `${origin}${expected}`);
+});
+
+test('a crafted path that reads like another host is cleaned in place and the start goes on', () => {
+  window.history.replaceState(null, '', `${window.location.origin}//evil.example/Admin?state=${signOutState}`);
+  expect(() => dropSignOutState()).not.toThrow();
+  expect(window.location.origin + window.location.pathname + window.location.search).toBe(
+    `${window.location.origin}//evil.example/Admin`,
+  );
+});
+
+test('a clean-up that fails is logged and never stops the start', () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const win = {
+    location: { href: `http://127.0.0.1:6500/?state=${signOutState}` },
+    history: {
+      state: null,
+      replaceState: () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    },
+  } as unknown as Window;
+  expect(() => dropSignOutState(win)).not.toThrow();
+  expect(errors).toHaveBeenCalledTimes(1);
 });
 
 test('the address is replaced in place, keeping the history entry and its state', () => {

@@ -19,18 +19,25 @@ function isLibraryState(state: string): boolean {
   }
 }
 
-/** The address (path, query, fragment) without the state a sign-out brought back; undefined when there is none. */
+/**
+ * The whole address without the state a sign-out brought back; undefined when there is none. Only the
+ * query changes: written out whole, a path such as "//host/…" stays a path of this origin.
+ */
 export function addressWithoutSignOutState(href: string): string | undefined {
   const url = new URL(href);
   const state = url.searchParams.get('state');
   if (state === null || replyMembers.some((name) => url.searchParams.has(name)) || !isLibraryState(state))
     return undefined;
   url.searchParams.delete('state');
-  return `${url.pathname}${url.search}${url.hash}`;
+  return url.href;
 }
 
-/** Takes the state a sign-out brought back out of the address, before anything reads it. */
+/** Takes the state a sign-out brought back out of the address, before anything reads it; never stops the start. */
 export function dropSignOutState(win: Window = window): void {
-  const address = addressWithoutSignOutState(win.location.href);
-  if (address !== undefined) win.history.replaceState(win.history.state, '', address);
+  try {
+    const address = addressWithoutSignOutState(win.location.href);
+    if (address !== undefined) win.history.replaceState(win.history.state, '', address);
+  } catch (error) {
+    console.error('The sign-out state could not be taken out of the address:', error);
+  }
 }
