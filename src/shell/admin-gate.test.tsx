@@ -215,12 +215,19 @@ describe('AdminGate after a sign-in reply that came back as a failure', () => {
     expect(failedSignInReply()).toBeUndefined();
   });
 
-  it('makes the one redirect that a retry asked for before the page loaded', () => {
+  it('makes the one redirect that a retry asked for before the page loaded, and takes that retry once', () => {
     recordFailedSignInReply(declined);
     noteSignInRetryAsked();
     const instance = fakeIdentityClient();
     renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
     expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
+    expect(takeSignInRetryAsked()).toBe(false);
+  });
+
+  it('takes a retry asked for even where no failed reply came, so that it cannot free a later one', () => {
+    noteSignInRetryAsked();
+    renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance: fakeIdentityClient() });
+    expect(takeSignInRetryAsked()).toBe(false);
   });
 });
 

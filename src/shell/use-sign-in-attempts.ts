@@ -71,9 +71,10 @@ export function useSignInAttempts({
     if (previous && isOvertaken(previous, trigger, inProgress)) previous.state = 'overtaken';
     if (!mayStartAttempt(previous, trigger, inProgress)) return;
     if (accounts.length === 0) {
+      // A retry asked for just before this page loaded is the reason for one more redirect, once.
+      const retryAsked = takeSignInRetryAsked();
       const held = failedSignInReply();
-      // A retry asked for just before this page loaded is the reason for one more redirect.
-      if (held && !takeSignInRetryAsked()) {
+      if (held && !retryAsked) {
         setHeldReply(held);
         return;
       }
