@@ -113,10 +113,13 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
     }
   };
 
+  const availableWord = labelAsSent(labels.lblAvailable, 'Available', true);
   const freeLine =
-    availFromTime !== ''
-      ? `${labelAsSent(labels.lblAvailable, 'Available', true)} ${availFromTime} ${separator} ${availUntilTime}`
-      : `${labelAsSent(labels.lblAvailableUntil, 'Available until', true)} ${availUntilTime}`;
+    availFromTime === ''
+      ? `${labelAsSent(labels.lblAvailableUntil, 'Available until', true)} ${availUntilTime}`
+      : availUntilTime === ''
+        ? `${availableWord} ${availFromTime}`
+        : `${availableWord} ${availFromTime} ${separator} ${availUntilTime}`;
 
   return (
     <div id="main-old-three-inch-display">
