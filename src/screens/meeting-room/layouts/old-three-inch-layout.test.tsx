@@ -78,6 +78,12 @@ describe('OldThreeInchLayout', () => {
     expect(footer().textContent).toBe(line);
   });
 
+  it('shows averaged climate readings rounded', () => {
+    const climateDetails = { Temperature: 21.666666666666668, Humidity: 41.333333333333336, CO2: Number.NaN };
+    render(<OldThreeInchLayout {...testModel({ climateDetails })} />);
+    expect(document.querySelector('.climate-row')!.textContent).toBe('21.7°C41%0');
+  });
+
   it('uses a present label even when empty, and falls back only for a missing one', () => {
     const model = withDetails(testModel(), { MeetingRoomInfoLabels: { btnBookRoom: '', lblAvailable: ' Ledig ' } });
     render(<OldThreeInchLayout {...model} />);

@@ -138,7 +138,7 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
               </span>
               <span className="climate-item">
                 <Co2Glyph />
-                {`${climateValue(climateDetails, 'CO2')}`}
+                {climateValue(climateDetails, 'CO2')}
               </span>
             </div>
           </div>
