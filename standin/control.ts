@@ -102,6 +102,12 @@ export async function handleControl(standins: Standins, req: IncomingMessage, re
     case 'DELETE /light/requests':
       standins.light.clear();
       return sendJson(res, 200, { ok: true });
+    case 'PUT /light/hold': {
+      const hold = ((await body()) as { hold?: unknown } | null)?.hold;
+      if (typeof hold !== 'boolean') return sendJson(res, 400, { Message: 'Give hold as true or false.' });
+      standins.light.setHold(hold);
+      return sendJson(res, 200, { hold });
+    }
     case 'GET /native-shell':
       return sendJson(res, 200, standins.nativeShell);
     case 'PUT /native-shell': {

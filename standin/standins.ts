@@ -159,7 +159,7 @@ export async function startStandins(options: StandinOptions): Promise<Standins> 
       log.clear();
       faults.clear();
       hub.reset();
-      light.clear();
+      light.reset();
       nativeShell.injectApiKey = options.injectApiKey;
       options.onReset?.();
     },

@@ -199,6 +199,9 @@ export class StandinControl {
 
   lightRequests = () => this.call<LightRequestRecord[]>('GET', '/light/requests');
 
+  /** The light service takes requests in and never answers them while held; a reset ends the hold. */
+  holdLightAnswers = (hold: boolean) => this.call<{ hold: boolean }>('PUT', '/light/hold', { hold });
+
   /** Whether the page server puts the scenario's key into the global ApiKey (off in test runs by default). */
   setNativeShell = (injectApiKey: boolean) =>
     this.call<{ injectApiKey: boolean }>('PUT', '/native-shell', { injectApiKey });

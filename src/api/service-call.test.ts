@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { appBaseUrl, restApiBaseUrl } from '../config';
 import { getTenants } from './booking-calls';
 import {
+  publicCreateMeeting,
   publicEndMeeting,
   publicGetMeetingRoom,
   publicGetMeetingRoomScreen,
@@ -10,7 +11,7 @@ import {
   publicGetMeetingState,
   publicUpdateMeetingState,
 } from './public-calls';
-import type { EndMeetingRequest } from './records';
+import type { BookingRequest, EndMeetingRequest } from './records';
 import { ServiceCallFailure, target } from './service-call';
 
 const server = setupServer();
@@ -47,6 +48,7 @@ test.each([
   ['a plain text', 200, 'Checked-In', 'text/plain', unreadableState],
   ['a cut-off JSON text', 200, '"Checked-In', 'application/json', unreadableState],
   ["a proxy's HTML page", 200, '<!DOCTYPE html><p>Checked-In</p>', 'text/html', webPageState],
+  ['an empty body labelled as HTML', 200, '', 'text/html', ''],
   ['a number', 200, '0', 'application/json', unreadableState],
   ['a record', 200, '{"State":"Checked-In"}', 'application/json', unreadableState],
 ])('a successful state read with %s counts as a state only when it is JSON text or null', async (...row) => {
@@ -66,6 +68,24 @@ test.each([
   server.use(http.get(stateUrl, () => new HttpResponse(body, { status })));
   await expect(publicGetMeetingState('uid')).resolves.toEqual(expected);
 });
+
+test.each([
+  ['text/html', ''],
+  ['application/xhtml+xml', null],
+])(
+  'a write answered 200 with an empty body labelled %s completes empty, which reads as success',
+  async (type, body) => {
+    server.use(
+      http.put(stateUrl, () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': type } })),
+      http.post(
+        `${restApiBaseUrl}/public/Meetings`,
+        () => new HttpResponse(body, { headers: { 'Content-Type': type } }),
+      ),
+    );
+    await expect(publicUpdateMeetingState({ ExchangeICalUId: 'uid', State: 'Checked-In' })).resolves.toBe('');
+    await expect(publicCreateMeeting({} as BookingRequest)).resolves.toBe('');
+  },
+);
 
 test('a failed write never completes empty, so it cannot read as success', async () => {
   server.use(http.put(stateUrl, () => new HttpResponse(null, { status: 500 })));

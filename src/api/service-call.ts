@@ -72,10 +72,14 @@ function decodeBody(raw: unknown): DecodedBody {
   }
 }
 
-/** A page of markup (a proxy's error page), by its content type or its first character. */
+/**
+ * A page of markup (a proxy's error page), by its content type or its first character. An empty
+ * body is no page whatever its label: some servers and proxies call an empty 200 reply text/html.
+ */
 const isMarkup = (contentType: unknown, rawText: string) =>
-  (typeof contentType === 'string' && /^\s*(text\/html|application\/xhtml\+xml)/i.test(contentType)) ||
-  rawText.trimStart().startsWith('<');
+  rawText !== '' &&
+  ((typeof contentType === 'string' && /^\s*(text\/html|application\/xhtml\+xml)/i.test(contentType)) ||
+    rawText.trimStart().startsWith('<'));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -466,6 +466,12 @@ describe.each(rows)('$name', (row) => {
     ['a success body', () => HttpResponse.json({ Ok: 1, Text: 'é' }), { Ok: 1, Text: 'é' }, undefined],
     ['an empty success', () => new HttpResponse(null, { status: 200 }), '', undefined],
     [
+      'an empty success labelled as a web page',
+      () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      '',
+      undefined,
+    ],
+    [
       'an ErrorReply failure',
       () => HttpResponse.json({ Message: 'Nope' }, { status: 400 }),
       { Message: 'Nope' },

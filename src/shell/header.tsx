@@ -132,13 +132,19 @@ export function Header({ hasPermission = false }: HeaderProps) {
             aria-expanded="false"
             onClick={(event) => event.preventDefault()}
           >
-            <span className="d-none d-md-block pe-2">Hi, {name}</span>
+            <span className="greeting d-none d-md-block pe-2" title={`Hi, ${name}`}>
+              Hi, {name}
+            </span>
             <UserAvatar size={36} email={account?.username ?? ''} isPublic={!pathname.includes('/Admin')} />
           </a>
           <ul className="dropdown-menu dropdown-menu-end dropdown-menu-arrow profile">
             <li className="dropdown-header">
-              <h6 id="hDisplayName">{name}</h6>
-              <span id="spADUserMAil">{email}</span>
+              <h6 id="hDisplayName" title={name}>
+                {name}
+              </h6>
+              <span id="spADUserMAil" title={email}>
+                {email}
+              </span>
             </li>
             <li>
               <hr className="dropdown-divider" />

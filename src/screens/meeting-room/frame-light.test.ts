@@ -1,10 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { frameLightCodes } from '../../config';
 
-import { setFrameLight } from './frame-light';
+import { frameLightTimeLimitMs, setFrameLight } from './frame-light';
 
 // A production build: the development switch is off.
 vi.mock('../../config', async (original) => ({
@@ -16,11 +16,15 @@ const received: unknown[] = [];
 let lightAnswers = 200;
 /** How long the light service takes to answer, by the code it is asked for. */
 let slowFor: Record<string, number> = {};
+/** The codes the light service takes in and never answers. */
+let hanging: Record<string, boolean> = {};
 const server = setupServer(
   http.post('http://127.0.0.1:8080/v2/hardware/light', async ({ request }) => {
     const body = (await request.json()) as { color: string };
     received.push({ body, apiKey: request.headers.get('X-ApiKey') });
-    await delay(slowFor[body.color] ?? 0);
+    if (hanging[body.color]) await new Promise<never>(() => {});
+    const slow = slowFor[body.color];
+    if (slow !== undefined) await delay(slow);
     return new HttpResponse(null, { status: lightAnswers });
   }),
 );
@@ -72,6 +76,56 @@ describe('the frame light', () => {
     await vi.waitFor(() => expect(received).toHaveLength(1));
     await setFrameLight('Red');
     await older;
+    expect(bridge.postMessage.mock.calls).toEqual([[frameLightCodes.Phillips.Red]]);
+  });
+});
+
+describe('a light service that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    lightAnswers = 200;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    hanging = {};
+  });
+
+  it('gets 5 s, then the native app gets the frame', async () => {
+    const bridge = { postMessage: vi.fn() };
+    window.NativeBridge = bridge;
+    hanging = { [frameLightCodes.IAdea.Yellow]: true };
+    let settled = false;
+    const call = setFrameLight('Yellow').finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(frameLightTimeLimitMs - 1);
+    expect(received).toHaveLength(1);
+    expect(settled).toBe(false);
+    expect(bridge.postMessage).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await call;
+    expect(bridge.postMessage.mock.calls).toEqual([[frameLightCodes.Phillips.Yellow]]);
+  });
+
+  it('the latest call decides: an older one that runs out of time after it sends nothing', async () => {
+    const bridge = { postMessage: vi.fn() };
+    window.NativeBridge = bridge;
+    hanging = { [frameLightCodes.IAdea.Yellow]: true };
+    const older = setFrameLight('Yellow');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await setFrameLight('Red');
+    await vi.advanceTimersByTimeAsync(frameLightTimeLimitMs);
+    await older;
+    expect(received).toHaveLength(2);
+    expect(bridge.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('a newer call that runs out of time still falls back', async () => {
+    const bridge = { postMessage: vi.fn() };
+    window.NativeBridge = bridge;
+    hanging = { [frameLightCodes.IAdea.Red]: true };
+    await setFrameLight('Yellow');
+    const newer = setFrameLight('Red');
+    await vi.advanceTimersByTimeAsync(frameLightTimeLimitMs);
+    await newer;
     expect(bridge.postMessage.mock.calls).toEqual([[frameLightCodes.Phillips.Red]]);
   });
 });

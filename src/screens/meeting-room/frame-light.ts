@@ -36,21 +36,28 @@ const sendToNativeBridge = (bridge: NonNullable<Window['NativeBridge']>, message
   else bridge.postMessage?.(message);
 };
 
+/** A light service that accepts the connection and never answers must not keep the fallback waiting. */
+export const frameLightTimeLimitMs = 5_000;
+
 // Counts the calls, so that a failure that comes after a newer call cannot put back an older colour.
 let latestCall = 0;
 
 /**
- * Colours the frame through the device's light service, or the native app when the service fails.
+ * Colours the frame through the device's light service, or the native app when the service fails
+ * or does not answer within the time limit.
  * The latest call decides: one overtaken by a newer call sends nothing to the native app when it fails.
  */
 export const setFrameLight = async (colour: StatusColour): Promise<void> => {
   const bridge = window.NativeBridge;
   if (isDevelopment || !bridge) return;
   const call = ++latestCall;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), frameLightTimeLimitMs);
   try {
     // A bare client: no base address, key, token or interceptors.
     await axios.post(`${lightServiceUrl}${frameLightPath}`, frameLightRequest(colour), {
       headers: { 'Content-Type': 'application/json' },
+      signal: abort.signal,
     });
   } catch {
     if (call !== latestCall) return;
@@ -59,5 +66,7 @@ export const setFrameLight = async (colour: StatusColour): Promise<void> => {
     } catch {
       // The native app is outside our control; the screen carries on.
     }
+  } finally {
+    clearTimeout(timer);
   }
 };

@@ -13,10 +13,17 @@ const readings: ReadonlyArray<{ reading: ClimateReading; unit: string }> = [
   { reading: 'CO2', unit: '' },
 ];
 
-/** A reading as shown: 0 when missing. */
-export const climateValue = (climate: MeetingRoomClimate | null | undefined, reading: ClimateReading): number => {
+// Sensor values arrive averaged (21.666666666666668); the panels have room for one decimal of a temperature.
+const decimals: Record<ClimateReading, number> = { Temperature: 1, Humidity: 0, CO2: 0 };
+
+/** A reading as shown: rounded for its kind, 0 when missing or not a number. */
+export const climateValue = (climate: MeetingRoomClimate | null | undefined, reading: ClimateReading): string => {
   const value = climate?.[reading];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
+  const scale = 10 ** decimals[reading];
+  const rounded = Math.round(value * scale) / scale;
+  // Also turns -0 into "0".
+  return String(rounded === 0 ? 0 : rounded);
 };
 
 /** The readings that `ClimateData` names (case-sensitive), always in this order. */

@@ -63,6 +63,27 @@ describe('OldThreeInchLayout', () => {
     expect(model.EndMeeting).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['back-to-back meetings', [testMeeting(2, '11:00:00', '12:00:00')], 'Available 12:00 - 23:59'],
+    [
+      'a run into a later day',
+      [testMeeting(2, '10:30:00', '12:00:00', { End: '2027-03-12T17:00:00' }), testMeeting(3, '13:00:00', '14:00:00')],
+      'Available 12-03-2027 17:00',
+    ],
+  ])('words the free span after %s', (_name, laterMeetings, line) => {
+    const ongoing = testMeeting(1, '09:00:00', '11:00:00');
+    render(
+      <OldThreeInchLayout {...testModel({ nextMeetings: [ongoing, ...laterMeetings], isOngoingMeeting: true })} />,
+    );
+    expect(footer().textContent).toBe(line);
+  });
+
+  it('shows averaged climate readings rounded', () => {
+    const climateDetails = { Temperature: 21.666666666666668, Humidity: 41.333333333333336, CO2: Number.NaN };
+    render(<OldThreeInchLayout {...testModel({ climateDetails })} />);
+    expect(document.querySelector('.climate-row')!.textContent).toBe('21.7°C41%0');
+  });
+
   it('uses a present label even when empty, and falls back only for a missing one', () => {
     const model = withDetails(testModel(), { MeetingRoomInfoLabels: { btnBookRoom: '', lblAvailable: ' Ledig ' } });
     render(<OldThreeInchLayout {...model} />);

@@ -113,10 +113,13 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
     }
   };
 
+  const availableWord = labelAsSent(labels.lblAvailable, 'Available', true);
   const freeLine =
-    availFromTime !== ''
-      ? `${labelAsSent(labels.lblAvailable, 'Available', true)} ${availFromTime} ${separator} ${availUntilTime}`
-      : `${labelAsSent(labels.lblAvailableUntil, 'Available until', true)} ${availUntilTime}`;
+    availFromTime === ''
+      ? `${labelAsSent(labels.lblAvailableUntil, 'Available until', true)} ${availUntilTime}`
+      : availUntilTime === ''
+        ? `${availableWord} ${availFromTime}`
+        : `${availableWord} ${availFromTime} ${separator} ${availUntilTime}`;
 
   return (
     <div id="main-old-three-inch-display">
@@ -135,7 +138,7 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
               </span>
               <span className="climate-item">
                 <Co2Glyph />
-                {`${climateValue(climateDetails, 'CO2')}`}
+                {climateValue(climateDetails, 'CO2')}
               </span>
             </div>
           </div>
