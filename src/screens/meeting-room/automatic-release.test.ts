@@ -105,7 +105,8 @@ describe('a state reply that comes back late', () => {
     [
       'checked in here while it was out, the claim cleared by a poll: does not end',
       (holds) => {
-        holds.noteLocalCheckIn(meeting());
+        holds.checkInLeaves(meeting());
+        holds.checkInAnswered(meeting(), true);
         holds.pollLeaves()();
       },
       () => meeting(),
@@ -113,7 +114,7 @@ describe('a state reply that comes back late', () => {
     ],
     [
       'another meeting checked in here while it was out: does not end',
-      (holds) => holds.noteLocalCheckIn(meeting({ Id: 2, ExchangeId: 'x2' })),
+      (holds) => holds.checkInLeaves(meeting({ Id: 2, ExchangeId: 'x2' })),
       () => meeting(),
       false,
     ],

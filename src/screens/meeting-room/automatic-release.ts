@@ -40,7 +40,7 @@ export const isStateReadSuccess = (reply: unknown): reply is string | null =>
 /** Whether the release leaves this meeting alone until the next meetings poll. */
 export const isReleaseHeld = (holds: MeetingHolds, meeting: Meeting): boolean => {
   const key = meetingKey(meeting);
-  return holds.claimedByCheckIn.has(key) || holds.heldReleases.has(key) || holds.ended.has(key);
+  return holds.isClaimedByCheckIn(key) || holds.heldReleases.has(key) || holds.ended.has(key);
 };
 
 /**

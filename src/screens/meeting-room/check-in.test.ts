@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import { checkInNoReplyMessage, createLocalMark, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
+import {
+  checkInNoReplyMessage,
+  createLocalMark,
+  createMarksOut,
+  markCheckedIn,
+  runCheckIn,
+  shouldAutoCheckIn,
+} from './check-in';
 import { meeting } from './test-meeting';
 
 /** No settings are held for the room and a load for it is on its way. */
@@ -54,7 +61,7 @@ describe('CheckIn', () => {
       deps: {
         markLocally: vi.fn(() => {
           order.push('mark');
-          return () => order.push('unmark');
+          return (recorded: boolean) => order.push(recorded ? 'answered' : 'unmark');
         }),
         updateState: vi.fn(() => {
           order.push('update');
@@ -74,7 +81,7 @@ describe('CheckIn', () => {
   it('marks, sends, reloads quietly; an empty reply is recorded', async () => {
     const { deps: d, order } = deps('');
     await expect(runCheckIn(meeting(), d)).resolves.toBe('recorded');
-    expect(order).toEqual(['mark', 'update', 'reload']);
+    expect(order).toEqual(['mark', 'update', 'answered', 'reload']);
     expect(d.updateState).toHaveBeenCalledWith({ ExchangeICalUId: 'u1', State: 'Checked-In' });
     expect(d.reload).toHaveBeenCalledWith({ hideLoader: true });
   });
@@ -118,5 +125,17 @@ describe('CheckIn', () => {
     const marked = markCheckedIn([meeting(), other, meeting({ Id: 3 })], meeting());
     expect(marked.map((m) => m.State)).toEqual(['Checked-In', undefined, 'Checked-In']);
     expect(marked[1]).toBe(other);
+  });
+
+  it('a list that arrives while the check-in is out keeps its mark; taking it back restores that list’s copy', () => {
+    const marksOut = createMarksOut();
+    const mark = createLocalMark(meeting());
+    marksOut.add(mark);
+    const arrived = [meeting({ State: 'Tentative' })];
+    const shown = marksOut.applyTo(arrived);
+    expect(shown[0].State).toBe('Checked-In');
+    expect(mark.takeBack(shown)[0]).toBe(arrived[0]);
+    marksOut.delete(mark);
+    expect(marksOut.applyTo(arrived)).toBe(arrived);
   });
 });

@@ -18,7 +18,7 @@ export const markCheckedIn = (meetings: Meeting[], meeting: Meeting): Meeting[] 
 
 /**
  * The local mark of one check-in, with its undo: taking it back restores each marked copy as it
- * was before the tap, and leaves alone a list that a reload has replaced since.
+ * was before it was marked, and leaves alone a list that a reload has replaced since.
  */
 export const createLocalMark = (meeting: Meeting) => {
   const originals = new Map<Meeting, Meeting>();
@@ -55,9 +55,27 @@ export const shouldAutoCheckIn = (input: {
 
 export type CheckInOutcome = 'skipped' | 'recorded' | 'refused';
 
+export type LocalMark = ReturnType<typeof createLocalMark>;
+
+/**
+ * The marks of the check-ins on their way. A list that arrives meanwhile gets them too: it may have
+ * left before the service recorded the check-in, and must not show the meeting unchecked again.
+ */
+export const createMarksOut = () => {
+  const out = new Set<LocalMark>();
+  return {
+    add: (mark: LocalMark) => void out.add(mark),
+    delete: (mark: LocalMark) => void out.delete(mark),
+    applyTo: (meetings: Meeting[]): Meeting[] => [...out].reduce((list, mark) => mark.apply(list), meetings),
+  };
+};
+
 export interface CheckInDeps {
-  /** Shows the meeting checked in at once; yields what takes that back. */
-  markLocally: (meeting: Meeting) => () => void;
+  /**
+   * Shows the meeting checked in at once; yields what is told when the request's reply has come, with
+   * whether the service recorded the check-in (one it did not record takes the mark back).
+   */
+  markLocally: (meeting: Meeting) => (recorded: boolean) => void;
   updateState: (request: MeetingStateRequest) => Promise<unknown>;
   reload: (options: MeetingReloadOptions) => Promise<void>;
   report: (reply: unknown) => void;
@@ -74,13 +92,11 @@ export interface CheckInDeps {
 export const runCheckIn = async (meeting: Meeting | null | undefined, deps: CheckInDeps): Promise<CheckInOutcome> => {
   if (!meeting || isCheckedInState(meeting.State)) return 'skipped';
   const request = buildMeetingStateRequest(meeting);
-  const takeBack = deps.markLocally(meeting);
+  const answered = deps.markLocally(meeting);
   const reply = await deps.updateState(request);
   const recorded = isEmptyWriteReply(reply);
-  if (!recorded) {
-    takeBack();
-    deps.onRefused?.(meeting);
-  }
+  answered(recorded);
+  if (!recorded) deps.onRefused?.(meeting);
   await deps.reload({ hideLoader: true });
   if (reply === undefined) deps.notify(checkInNoReplyMessage);
   else if (!recorded) deps.report(reply);

@@ -52,11 +52,31 @@ describe('the holds and the meetings poll', () => {
     expect([holds.ended.has(first), holds.heldReleases.has(second)]).toEqual([false, false]);
   });
 
-  it('a local check-in claims the meeting and counts; a check-in the service did not record gives up the claim', () => {
+  it('a check-in on its way claims its meeting through any poll, and counts', async () => {
     const holds = createMeetingHolds();
-    holds.noteLocalCheckIn(meeting());
-    expect([holds.claimedByCheckIn.has(first), holds.localCheckIns]).toEqual([true, 1]);
-    holds.dropCheckInClaim(meeting());
-    expect([holds.claimedByCheckIn.has(first), holds.localCheckIns]).toEqual([false, 1]);
+    holds.checkInLeaves(meeting());
+    await pollLiftingHolds(holds, () => Promise.resolve());
+    expect([holds.isClaimedByCheckIn(first), holds.isClaimedByCheckIn(second), holds.localCheckIns]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['recorded: claimed until a poll that left after the reply', true, [true, true, false]],
+    ['not recorded: the claim ends with the reply', false, [false, false, false]],
+  ])('a check-in answered %s', async (_case, recorded, expected) => {
+    const holds = createMeetingHolds();
+    holds.checkInLeaves(meeting());
+    let answer: () => void = () => undefined;
+    const pollOut = pollLiftingHolds(holds, () => new Promise<void>((resolve) => (answer = resolve)));
+    holds.checkInAnswered(meeting(), recorded);
+    const afterReply = holds.isClaimedByCheckIn(first);
+    answer();
+    await pollOut;
+    const afterPollOut = holds.isClaimedByCheckIn(first);
+    await pollLiftingHolds(holds, () => Promise.resolve());
+    expect([afterReply, afterPollOut, holds.isClaimedByCheckIn(first)]).toEqual(expected);
   });
 });

@@ -940,3 +940,70 @@ describe('the screen runs for days', () => {
     expect(document.documentElement.style.getPropertyValue('--meeting-room-font-family')).toBe('Roboto, sans-serif');
   });
 });
+
+describe('races between the rules and the loads', () => {
+  /** Moves the clock one second at a time, so the effects run between the steps as on a device. */
+  const stepSeconds = async (seconds: number, each: () => void = () => undefined) => {
+    for (let s = 0; s < seconds; s++) {
+      await advance(1000);
+      each();
+    }
+  };
+  /** The state read answers what the service has recorded in its list. */
+  const stateFromList = () =>
+    http.get('*/public/meetings/State', () => {
+      world.requests.push('state read');
+      const listed = Array.isArray(world.meetings) ? world.meetings[0] : undefined;
+      return HttpResponse.json(listed?.State ?? null);
+    });
+  /** A check-in the service records only when it answers, `ms` after it left. */
+  const checkInAnsweringAfter = (ms: number) =>
+    http.put('*/public/meetings/State', async ({ request }) => {
+      const body = (await request.json()) as { ExchangeICalUId: string; State: string };
+      world.requests.push(`check in ${body.ExchangeICalUId}`);
+      await delay(ms);
+      if (Array.isArray(world.meetings)) {
+        world.meetings = world.meetings.map((m) =>
+          m.ExchangeICalUId === body.ExchangeICalUId ? { ...m, State: body.State } : m,
+        );
+      }
+      return new HttpResponse(null, { status: 200 });
+    });
+
+  it('a check-in on its way keeps its mark through a poll, and the release leaves its meeting alone', async () => {
+    // Mounted at 10:07:59, so the poll falls at 10:09:59; the release is due from 10:10:01.
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 7, 59));
+    world.meetings = [meeting()];
+    server.use(stateFromList(), checkInAnsweringAfter(5000));
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(118_000 - 20);
+    // 10:09:57: Check In is tapped; the request takes 5 s
+    act(() => {
+      void model().CheckIn(model().nextMeetings[0]);
+    });
+    await stepSeconds(15, () => expect(model().isCheckedIn).toBe(true));
+    expect(requestsTo('meetings').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
+    expect(requestsTo('end')).toEqual([]);
+    // the service has the check-in: nothing is ever ended
+    await stepSeconds(10 * 60);
+    expect(requestsTo('end')).toEqual([]);
+    expect(model().isCheckedIn).toBe(true);
+  });
+
+  it('an automatic check-in on its way is not sent again when a poll answers before it', async () => {
+    // Mounted at 09:58:02: the poll falls at 10:00:02, while the check-in sent at 10:00:00 is out.
+    vi.setSystemTime(new Date(2030, 4, 6, 9, 58, 2));
+    world.settings = { VeltrixCheckinRequired: false, VeltrixCheckinReleaseAfterMinutes: 10 };
+    world.meetings = [meeting()];
+    server.use(stateFromList(), checkInAnsweringAfter(5000));
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(117_000);
+    await stepSeconds(20);
+    expect(requestsTo('meetings').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
+    expect(model().isCheckedIn).toBe(true);
+  });
+});

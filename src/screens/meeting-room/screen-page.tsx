@@ -17,7 +17,7 @@ import { getUpcomingMeetings, reportError } from '../../util';
 import { Loader } from '../../widgets';
 
 import { isReleaseHeld, meetingDueForRelease, runRelease } from './automatic-release';
-import { createLocalMark, runCheckIn, shouldAutoCheckIn } from './check-in';
+import { createLocalMark, createMarksOut, runCheckIn, shouldAutoCheckIn } from './check-in';
 import {
   buildEndMeetingRequest,
   refreshFailedMessage,
@@ -100,6 +100,7 @@ export function MeetingRoomScreenPage() {
   const latestNextMeetings = useRef<Meeting[]>([]);
   const [pollRetries] = useState(createPollRetries);
   const [holds] = useState(createMeetingHolds);
+  const [marksOut] = useState(createMarksOut);
 
   const roomId = meetingRoomDetails?.MeetingRoomId;
   const recordId = meetingRoomDetails?.Id;
@@ -114,16 +115,19 @@ export function MeetingRoomScreenPage() {
   const markLocally = useCallback(
     (meeting: Meeting) => {
       const mark = createLocalMark(meeting);
-      holds.noteLocalCheckIn(meeting);
+      holds.checkInLeaves(meeting);
+      marksOut.add(mark);
       setAllMeetings(mark.apply);
       setNextMeetings(mark.apply);
-      return () => {
-        holds.dropCheckInClaim(meeting);
+      return (recorded: boolean) => {
+        marksOut.delete(mark);
+        holds.checkInAnswered(meeting, recorded);
+        if (recorded) return;
         setAllMeetings(mark.takeBack);
         setNextMeetings(mark.takeBack);
       };
     },
-    [holds],
+    [holds, marksOut],
   );
 
   const checkInWith = useCallback(
@@ -170,7 +174,7 @@ export function MeetingRoomScreenPage() {
         return;
       }
       try {
-        const kept = keepTodaysMeetings(reply, new Date());
+        const kept = marksOut.applyTo(keepTodaysMeetings(reply, new Date()));
         const upcoming = getUpcomingMeetings(kept);
         setAllMeetings(replaceUnlessBothEmpty(kept));
         setNextMeetings(replaceUnlessBothEmpty(upcoming));
@@ -188,7 +192,7 @@ export function MeetingRoomScreenPage() {
         setIsMeetingsLoading(false);
       }
     },
-    [isOnline, roomId, showConfirmation, checkInWith],
+    [isOnline, roomId, showConfirmation, checkInWith, marksOut],
   );
 
   const CheckIn = useCallback(
@@ -316,7 +320,7 @@ export function MeetingRoomScreenPage() {
     if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings })) return;
     const first = nextMeetings[0];
     const key = meetingKey(first);
-    if (holds.refusedCheckIns.has(key) || holds.claimedByCheckIn.has(key)) return;
+    if (holds.refusedCheckIns.has(key) || holds.isClaimedByCheckIn(key)) return;
     void CheckIn(first);
   }, [isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings, nextMeetings, CheckIn, holds]);
 
