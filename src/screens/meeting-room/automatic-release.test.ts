@@ -107,7 +107,7 @@ describe('a state reply that comes back late', () => {
       (holds) => {
         holds.checkInLeaves(meeting());
         holds.checkInAnswered(meeting(), true);
-        holds.pollLeaves()();
+        holds.pollLeaves()('list');
       },
       () => meeting(),
       false,

@@ -67,7 +67,7 @@ export interface ReleaseDeps {
   currentFirst: () => Meeting | undefined;
   isMounted: () => boolean;
   report: (reply: unknown) => void;
-  reload: (options: MeetingReloadOptions) => Promise<void>;
+  reload: (options: MeetingReloadOptions) => Promise<unknown>;
   end: (meeting: Meeting) => Promise<EndOutcome>;
 }
 

@@ -77,7 +77,7 @@ export interface CheckInDeps {
    */
   markLocally: (meeting: Meeting) => (recorded: boolean) => void;
   updateState: (request: MeetingStateRequest) => Promise<unknown>;
-  reload: (options: MeetingReloadOptions) => Promise<void>;
+  reload: (options: MeetingReloadOptions) => Promise<unknown>;
   report: (reply: unknown) => void;
   notify: (message: string) => void;
   /** Told at once, before the reload, so an automatic retry can be held back. */

@@ -8,6 +8,12 @@ export const meetingKey = (meeting: Meeting): string =>
 export const isEmptyWriteReply = (reply: unknown): boolean =>
   reply === null || reply === '' || reply === false || reply === 0;
 
+/**
+ * How a load of the day's meetings ended: a list from the service applied, a failed reply, or no
+ * request at all (offline, no usable room, the screen gone).
+ */
+export type LoadOutcome = 'list' | 'failed' | 'not sent';
+
 /** Meeting keys that one automatic rule holds back. */
 export interface HoldSet {
   add: (key: string) => void;
@@ -41,18 +47,18 @@ export interface MeetingHolds {
    * A meetings poll leaves; yields what lifts the holds taken before it. A hold taken while the poll is
    * out stays for the next one, since the poll's list may predate what the hold was taken for.
    */
-  pollLeaves: () => () => void;
+  pollLeaves: () => (outcome: LoadOutcome) => void;
 }
 
 export const createMeetingHolds = (): MeetingHolds => {
   // Each hold remembers the count of holds taken when it was taken, so a poll lifts only older ones.
   let taken = 0;
-  const sets: Map<string, number>[] = [];
+  const sets: { held: Map<string, number>; liftedByFailure: boolean }[] = [];
   // Check-ins on their way, by meeting; no poll lifts them.
   const checkInsOut = new Map<string, number>();
-  const holdSet = (): HoldSet => {
+  const holdSet = ({ liftedByFailure = true } = {}): HoldSet => {
     const held = new Map<string, number>();
-    sets.push(held);
+    sets.push({ held, liftedByFailure });
     return {
       add: (key) => void held.set(key, ++taken),
       has: (key) => held.has(key),
@@ -63,7 +69,8 @@ export const createMeetingHolds = (): MeetingHolds => {
     refusedCheckIns: holdSet(),
     heldReleases: holdSet(),
     claimedByCheckIn: holdSet(),
-    ended: holdSet(),
+    // Only a list shows whether an ended meeting has gone; ending it again on the old list moves its end.
+    ended: holdSet({ liftedByFailure: false }),
     localCheckIns: 0,
     checkInLeaves: (meeting) => {
       const key = meetingKey(meeting);
@@ -80,8 +87,10 @@ export const createMeetingHolds = (): MeetingHolds => {
     isClaimedByCheckIn: (key) => checkInsOut.has(key) || holds.claimedByCheckIn.has(key),
     pollLeaves: () => {
       const before = taken;
-      return () => {
-        for (const held of sets) {
+      return (outcome) => {
+        if (outcome === 'not sent') return;
+        for (const { held, liftedByFailure } of sets) {
+          if (outcome === 'failed' && !liftedByFailure) continue;
           for (const [key, at] of held) if (at <= before) held.delete(key);
         }
       };
@@ -91,14 +100,16 @@ export const createMeetingHolds = (): MeetingHolds => {
 };
 
 /**
- * One meetings poll: the holds taken before it left end once its reply, a list or a failure, has been
- * applied, so no rule acts twice on the list held from before the poll.
+ * One meetings poll: the holds taken before it left end once its reply has been applied, so no rule
+ * acts twice on the list held from before the poll. A failure lifts all but the holds on ended
+ * meetings, which only a list lifts; a load that did not go out lifts none.
  */
-export const pollLiftingHolds = async (holds: MeetingHolds, load: () => Promise<void>): Promise<void> => {
+export const pollLiftingHolds = async (holds: MeetingHolds, load: () => Promise<LoadOutcome>): Promise<void> => {
   const lift = holds.pollLeaves();
+  let outcome: LoadOutcome = 'failed';
   try {
-    await load();
+    outcome = await load();
   } finally {
-    lift();
+    lift(outcome);
   }
 };

@@ -809,6 +809,62 @@ describe('automatic release', () => {
     expect(requestsTo('end')).toHaveLength(1);
   });
 
+  /** Meetings loads answered by `answer`, given how many have gone out. */
+  const meetingsAnswering = (answer: (load: number) => Promise<Response | undefined> | Response | undefined) =>
+    http.get('*/public/Meetings', async () => {
+      world.requests.push('meetings');
+      return (await answer(requestsTo('meetings').length)) ?? HttpResponse.json(world.meetings);
+    });
+
+  it('an end whose verification and next poll fail is not sent again on the same list', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      meetingsAnswering((load) =>
+        load === 2
+          ? HttpResponse.error()
+          : load === 3
+            ? HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 })
+            : undefined,
+      ),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(1000);
+    expect(requestsTo('end')).toEqual(['end 11 2030-05-06T10:30:00']);
+    // the poll at 10:32:00 gets a 502; the state read still works
+    await advance(119_000);
+    for (let s = 0; s < 5; s++) await advance(1000);
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(requestsTo('meetings')).toHaveLength(3);
+  });
+
+  it('an end whose verification failed is not sent again after a Wi-Fi blip, before the list comes', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      meetingsAnswering((load) =>
+        load === 2 ? HttpResponse.error() : load === 3 ? delay(3000).then(() => undefined) : undefined,
+      ),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(1000);
+    expect(requestsTo('end')).toHaveLength(1);
+    await advance(10_000);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    await advance(1000);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    for (let s = 0; s < 5; s++) await advance(1000);
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    expect(model().nextMeetings).toEqual([]);
+  });
+
   it('a state read of "Checked-In" reloads instead of ending', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
     world.meetings = [meeting()];

@@ -33,7 +33,7 @@ import {
   type MeetingRoomLayoutModel,
 } from './layout-model';
 import { addMinutes } from './local-date-time';
-import { createMeetingHolds, isEmptyWriteReply, meetingKey, pollLiftingHolds } from './meeting-keys';
+import { createMeetingHolds, isEmptyWriteReply, meetingKey, pollLiftingHolds, type LoadOutcome } from './meeting-keys';
 import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
 import {
   clockTickMs,
@@ -131,7 +131,7 @@ export function MeetingRoomScreenPage() {
   );
 
   const checkInWith = useCallback(
-    (meeting: Meeting | null | undefined, reload: (options: MeetingReloadOptions) => Promise<void>) =>
+    (meeting: Meeting | null | undefined, reload: (options: MeetingReloadOptions) => Promise<unknown>) =>
       runCheckIn(meeting, {
         markLocally,
         updateState: publicUpdateMeetingState,
@@ -151,27 +151,27 @@ export function MeetingRoomScreenPage() {
   }, []);
 
   const loadMeetings = useCallback(
-    async function load(options: MeetingReloadOptions = {}): Promise<void> {
-      if (!isOnline) return;
+    async function load(options: MeetingReloadOptions = {}): Promise<LoadOutcome> {
+      if (!isOnline) return 'not sent';
       if (roomId === undefined || !isUsableRoomId(roomId)) {
         setAllMeetings(emptyUnlessEmpty);
         setNextMeetings(emptyUnlessEmpty);
         setIsMeetingsLoading(false);
-        return;
+        return 'not sent';
       }
       const { from, to } = dayBounds(new Date());
       if (!options.hideLoader) setIsMeetingsLoading(true);
       const reply = await publicGetMeetings(roomId, from, to);
-      if (!mounted.current) return;
+      if (!mounted.current) return 'not sent';
       if (!Array.isArray(reply)) {
         if (options.verifyEndedMeeting) {
           toast.error(refreshFailedMessage);
-          return;
+          return 'failed';
         }
         // A failed load keeps the lists it has: emptied lists would show a running meeting's room as free.
         setIsMeetingsLoading(false);
         reportError(reply);
-        return;
+        return 'failed';
       }
       try {
         const kept = marksOut.applyTo(keepTodaysMeetings(reply, new Date()));
@@ -188,6 +188,7 @@ export function MeetingRoomScreenPage() {
           if (booked?.ExchangeICalUId) await checkInWith(booked, load);
           else await load({ hideLoader: true });
         }
+        return 'list';
       } finally {
         setIsMeetingsLoading(false);
       }
