@@ -14,19 +14,18 @@ export const releaseInstant = (meeting: Meeting, settings: MeetingRoomSettings |
 };
 
 /**
- * The meeting the release should look at now, or null. It waits while a settings load is due with none
- * held for the room; when settings have never loaded for the room, the release time is the start itself.
+ * The meeting the release should look at now, or null. Nothing is released until the room's settings
+ * have loaded: without them the release time is unknown.
  */
 export const meetingDueForRelease = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
-  awaitingSettings: boolean;
   currentTime: LocalDateTime;
 }): Meeting | null => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.awaitingSettings) return null;
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.settingDetails === null) return null;
   if (first.AllDay === true || countsAsBufferMeeting(first)) return null;
   const release = releaseInstant(first, input.settingDetails);
   const now = parseLocalInstant(input.currentTime);

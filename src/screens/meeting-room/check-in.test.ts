@@ -12,13 +12,10 @@ import {
 } from './check-in';
 import { meeting } from './test-meeting';
 
-/** No settings are held for the room and a load for it is on its way. */
-const waiting = 'waiting for a settings load';
-
 describe('automatic check-in', () => {
   const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
   const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
-  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, boolean, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null, boolean, boolean, boolean]>([
     ['not required, ongoing', meeting(), notRequired, true, false, true],
     ['not required, not yet ongoing', meeting(), notRequired, false, false, false],
     ['not required, already checked in', meeting(), notRequired, true, true, false],
@@ -41,15 +38,18 @@ describe('automatic check-in', () => {
       false,
       false,
     ],
-    ['no settings held, a load on its way', meeting(), waiting, true, false, false],
-    ['settings failed to load: not required', meeting(), null, true, false, true],
-    ['settings failed to load, not yet ongoing', meeting(), null, false, false, false],
-  ])('%s', (_case, first, settings, isOngoingMeeting, isCheckedIn, expected) => {
-    const settingDetails = settings === waiting ? null : settings;
-    const awaitingSettings = settings === waiting;
-    expect(
-      shouldAutoCheckIn({ nextMeetings: [first], settingDetails, awaitingSettings, isOngoingMeeting, isCheckedIn }),
-    ).toBe(expected);
+    ['settings not loaded: nothing', meeting(), null, true, false, false],
+    ['settings not loaded, a buffer meeting', meeting({ IsBufferMeeting: true }), null, true, false, true],
+    [
+      'settings not loaded, a buffer meeting not yet ongoing',
+      meeting({ IsBufferMeeting: true }),
+      null,
+      false,
+      false,
+      false,
+    ],
+  ])('%s', (_case, first, settingDetails, isOngoingMeeting, isCheckedIn, expected) => {
+    expect(shouldAutoCheckIn({ nextMeetings: [first], settingDetails, isOngoingMeeting, isCheckedIn })).toBe(expected);
   });
 });
 

@@ -36,21 +36,20 @@ export const createLocalMark = (meeting: Meeting) => {
 };
 
 /**
- * Whether the screen checks the first meeting in by itself. It waits while a settings load is due with
- * none held for the room, so meetings that arrive first are not checked in as if check-in were not
- * required; when settings have never loaded for the room, check-in counts as not required, so the
- * room is never stuck awaiting it.
+ * Whether the screen checks the first meeting in by itself. Buffer meetings always are. Any other
+ * meeting waits until the room's settings have loaded: until then it is unknown whether the room
+ * requires check-in, and a guess would write a check-in that nobody made.
  */
 export const shouldAutoCheckIn = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
-  awaitingSettings: boolean;
 }): boolean => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.awaitingSettings) return false;
-  return !(input.settingDetails?.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn) return false;
+  if (countsAsBufferMeeting(first)) return true;
+  return input.settingDetails !== null && input.settingDetails.VeltrixCheckinRequired !== true;
 };
 
 export type CheckInOutcome = 'skipped' | 'recorded' | 'refused';

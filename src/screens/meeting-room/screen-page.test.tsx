@@ -348,32 +348,49 @@ describe('status and check-in over a meeting’s life', () => {
     expect(requestsTo('state read')).toEqual([]);
   });
 
-  it('after a failed settings load check-in counts as not required, until a retry at the next poll takes over', async () => {
-    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+  it.each([
+    ['does not require check-in: the retry checks the meeting in', false, ['check in ical-11'], []],
+    ['requires check-in: the release acts once the meeting is due', true, [], ['end 11 2030-05-06T10:10:01']],
+  ])(
+    'a settings load that fails once at start writes nothing until a retry at the next poll loads them; a room that %s',
+    async (_case, required, checkIns, ends) => {
+      vi.setSystemTime(new Date(2030, 4, 6, 10, 5, 0));
+      const settings = { VeltrixCheckinRequired: required, VeltrixCheckinReleaseAfterMinutes: 10 };
+      world.meetings = [meeting()];
+      server.use(
+        http.get('*/public/MeetingRooms/:id/Settings', () => {
+          world.requests.push('settings');
+          if (requestsTo('settings').length === 1) {
+            return HttpResponse.json({ Message: 'Service Unavailable' }, { status: 503 });
+          }
+          return HttpResponse.json(settings);
+        }),
+      );
+      renderScreen(`/MeetingRoomScreen/${guid}`);
+      await settle();
+      await advance(119_000);
+      expect(model().settingDetails).toBeNull();
+      expect([requestsTo('check in'), requestsTo('state read')]).toEqual([[], []]);
+      // 10:07:00: the poll loads the settings again
+      await advance(1000);
+      expect(requestsTo('settings')).toHaveLength(2);
+      expect(model().settingDetails).toEqual(settings);
+      await advance(180_000);
+      await advance(1000);
+      await advance(1000);
+      expect(requestsTo('check in')).toEqual(checkIns);
+      expect(requestsTo('end')).toEqual(ends);
+    },
+  );
+
+  it('a buffer meeting is checked in while the settings have not loaded', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 5, 0));
     world.settings = 'down';
-    const later = meeting({
-      Id: 12,
-      ExchangeId: 'ex-12',
-      ExchangeICalUId: 'ical-12',
-      Start: '2030-05-06T11:00:00',
-      End: '2030-05-06T11:30:00',
-    });
-    world.meetings = [meeting(), later];
+    world.meetings = [meeting({ Subject: 'Catering preparation' })];
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
     await advance(2000);
-    // the meeting checks itself in, and the release leaves the meeting it claimed alone
-    expect(requestsTo('check in')).toEqual(['check in ical-11']);
-    expect(requestsTo('end')).toEqual([]);
-    expect(model().isCheckedIn).toBe(true);
-    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
-    await advance(120_000);
-    expect(requestsTo('settings')).toHaveLength(2);
-    expect(model().settingDetails).toEqual(world.settings);
-    // the next meeting starts in a room that now requires check-in
-    vi.setSystemTime(new Date(2030, 4, 6, 11, 0, 0));
-    await advance(5000);
-    expect(model().isOngoingMeeting && model().nextMeetings[0].Id === 12).toBe(true);
+    expect(model().settingDetails).toBeNull();
     expect(requestsTo('check in')).toEqual(['check in ical-11']);
   });
 

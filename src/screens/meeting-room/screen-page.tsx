@@ -59,7 +59,7 @@ import {
   openedForm,
 } from './quick-booking';
 import { createPollRetries, useRoomRecordsAndHub } from './room-records';
-import { isAwaitingSettings, noHeldSettings, settingsOfRoom } from './room-settings';
+import { noHeldSettings, settingsOfRoom } from './room-settings';
 import { ScreenLayout } from './screen-layout';
 import { isNumericId } from './screen-load';
 import { useScreenRecordLoad } from './screen-record';
@@ -105,7 +105,6 @@ export function MeetingRoomScreenPage() {
   const roomId = meetingRoomDetails?.MeetingRoomId;
   const recordId = meetingRoomDetails?.Id;
   const settingDetails = settingsOfRoom(heldSettings, roomId);
-  const awaitingSettings = isAwaitingSettings(heldSettings, roomId);
   const bookingInterval = bookingIntervalMinutes(settingDetails);
   const defaultTitle = defaultTitleOf(meetingRoomDetails);
 
@@ -318,12 +317,12 @@ export function MeetingRoomScreenPage() {
 
   // 7. automaticCheckIn
   useEffect(() => {
-    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings })) return;
+    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails })) return;
     const first = nextMeetings[0];
     const key = meetingKey(first);
     if (holds.refusedCheckIns.has(key) || holds.isClaimedByCheckIn(key)) return;
     void CheckIn(first);
-  }, [isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings, nextMeetings, CheckIn, holds]);
+  }, [isOngoingMeeting, isCheckedIn, settingDetails, nextMeetings, CheckIn, holds]);
 
   // What a late state reply checks the meeting against: the list as the screen holds it now.
   useEffect(() => {
@@ -337,7 +336,6 @@ export function MeetingRoomScreenPage() {
       isOngoingMeeting,
       isCheckedIn,
       settingDetails,
-      awaitingSettings,
       currentTime,
     });
     if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
@@ -359,7 +357,6 @@ export function MeetingRoomScreenPage() {
     isOngoingMeeting,
     isCheckedIn,
     settingDetails,
-    awaitingSettings,
     EndMeeting,
     endMeetingOf,
     loadMeetings,
