@@ -27,7 +27,7 @@ describe('the holds and the meetings poll', () => {
     ['a list: all end', () => Promise.resolve('list'), none],
     ['a failed reply: all but the end end', () => Promise.resolve('failed'), { ...none, ended: true }],
     ['a load that threw counts as failed', () => Promise.reject(new Error('down')), { ...none, ended: true }],
-    ['no request at all: none end', () => Promise.resolve('not sent'), all],
+    ['nothing applied: none end', () => Promise.resolve('none'), all],
   ])('they last while the poll is out; once its reply has been applied, %s', async (_case, outcome, after) => {
     const holds = createMeetingHolds();
     holdEverything(holds, first);

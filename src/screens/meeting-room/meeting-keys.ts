@@ -9,10 +9,10 @@ export const isEmptyWriteReply = (reply: unknown): boolean =>
   reply === null || reply === '' || reply === false || reply === 0;
 
 /**
- * How a load of the day's meetings ended: a list from the service applied, a failed reply, or no
- * request at all (offline, no usable room, the screen gone).
+ * How a load of the day's meetings ended: a list from the service applied, a failed reply, or nothing
+ * applied (offline, no usable room, or a reply for a room or a screen that has gone).
  */
-export type LoadOutcome = 'list' | 'failed' | 'not sent';
+export type LoadOutcome = 'list' | 'failed' | 'none';
 
 /** Meeting keys that one automatic rule holds back. */
 export interface HoldSet {
@@ -88,7 +88,7 @@ export const createMeetingHolds = (): MeetingHolds => {
     pollLeaves: () => {
       const before = taken;
       return (outcome) => {
-        if (outcome === 'not sent') return;
+        if (outcome === 'none') return;
         for (const { held, liftedByFailure } of sets) {
           if (outcome === 'failed' && !liftedByFailure) continue;
           for (const [key, at] of held) if (at <= before) held.delete(key);
@@ -102,7 +102,7 @@ export const createMeetingHolds = (): MeetingHolds => {
 /**
  * One meetings poll: the holds taken before it left end once its reply has been applied, so no rule
  * acts twice on the list held from before the poll. A failure lifts all but the holds on ended
- * meetings, which only a list lifts; a load that did not go out lifts none.
+ * meetings, which only a list lifts; a load that applied nothing lifts none.
  */
 export const pollLiftingHolds = async (holds: MeetingHolds, load: () => Promise<LoadOutcome>): Promise<void> => {
   const lift = holds.pollLeaves();

@@ -854,6 +854,12 @@ describe('automatic release', () => {
     for (let s = 0; s < 5; s++) await advance(1000);
     expect(requestsTo('end')).toHaveLength(1);
     expect(requestsTo('meetings')).toHaveLength(3);
+    // the next poll's list, at 10:34:00, has the meeting ended
+    await advance(110_000);
+    for (let s = 0; s < 10; s++) await advance(1000);
+    expect(requestsTo('meetings')).toHaveLength(4);
+    expect(model().nextMeetings).toEqual([]);
+    expect(requestsTo('end')).toHaveLength(1);
   });
 
   it('an end whose verification failed is not sent again after a Wi-Fi blip, before the list comes', async () => {
@@ -1078,5 +1084,54 @@ describe('races between the rules and the loads', () => {
     expect(requestsTo('meetings').length).toBeGreaterThanOrEqual(2);
     expect(requestsTo('check in')).toEqual(['check in ical-11']);
     expect(model().isCheckedIn).toBe(true);
+  });
+
+  it('a poll’s list is not put back by the next second’s recompute of the upcoming meetings', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.meetings = [meeting({ State: 'Checked-In' })];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    // ended elsewhere; the poll at 10:22:00 brings it
+    world.meetings = [meeting({ State: 'Checked-In', End: '2030-05-06T10:21:00' })];
+    await advance(119_000);
+    expect(model().nextMeetings).toHaveLength(1);
+    await stepSeconds(3, () => {
+      expect(model().allMeetings[0].End).toBe('2030-05-06T10:21:00');
+      expect([model().nextMeetings, model().isOngoingMeeting]).toEqual([[], false]);
+    });
+  });
+
+  it('a record that moves the screen to another room never acts on the old room’s meetings', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
+    world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/Meetings', ({ request }) => {
+        const room = new URL(request.url).searchParams.get('meetingroomId');
+        world.requests.push(`meetings of ${room}`);
+        if (room === '8') return HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 });
+        return HttpResponse.json(world.meetings);
+      }),
+      http.get('*/public/MeetingRooms/:id/Settings', ({ params }) => {
+        world.requests.push(`settings of ${String(params.id)}`);
+        if (params.id === '8') return HttpResponse.json({ VeltrixCheckinRequired: false });
+        return HttpResponse.json(world.settings);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().nextMeetings).toHaveLength(1);
+    world.record = { ...world.record, MeetingRoomId: 8 };
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await stepSeconds(5);
+    expect(model().meetingRoomDetails.MeetingRoomId).toBe(8);
+    expect(world.requests).toEqual(expect.arrayContaining(['meetings of 8', 'settings of 8']));
+    expect([requestsTo('check in'), requestsTo('state read'), requestsTo('end')]).toEqual([[], [], []]);
+    expect(model().nextMeetings).toEqual([]);
   });
 });

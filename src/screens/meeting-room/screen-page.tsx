@@ -8,6 +8,7 @@ import {
   publicGetMeetings,
   publicGetMeetingState,
   publicUpdateMeetingState,
+  type Identifier,
   type Meeting,
   type MeetingRoomClimate,
   type MeetingRoomScreenDetails,
@@ -18,6 +19,14 @@ import { Loader } from '../../widgets';
 
 import { isReleaseHeld, meetingDueForRelease, runRelease } from './automatic-release';
 import { createLocalMark, createMarksOut, runCheckIn, shouldAutoCheckIn } from './check-in';
+import {
+  dayListApplied,
+  dayListsEmptied,
+  dayMeetingsChanged,
+  dayMeetingsOf,
+  dayRefreshed,
+  noDayMeetings,
+} from './day-meetings';
 import {
   buildEndMeetingRequest,
   refreshFailedMessage,
@@ -42,7 +51,6 @@ import {
   findBySpan,
   keepTodaysMeetings,
   pollIntervalMs,
-  sameSerialisedList,
 } from './meetings-polling';
 import { NoInternetNotice } from './no-internet-notice';
 import {
@@ -65,10 +73,6 @@ import { isNumericId } from './screen-load';
 import { useScreenRecordLoad } from './screen-record';
 import { applyScreenTheme, appendScreenNameToTitle } from './screen-theme';
 
-const emptyUnlessEmpty = (previous: Meeting[]) => (previous.length === 0 ? previous : []);
-const replaceUnlessBothEmpty = (next: Meeting[]) => (previous: Meeting[]) =>
-  next.length === 0 && previous.length === 0 ? previous : next;
-
 /** The display of one meeting room on a wall tablet. */
 export function MeetingRoomScreenPage() {
   const routeScreenId = useParams().MeetingRoomId ?? '';
@@ -90,14 +94,14 @@ export function MeetingRoomScreenPage() {
   const [fromDate, setFromDate] = useState<LocalDateTime>(initialNow);
   const [toDate, setToDate] = useState<LocalDateTime>(() => addMinutes(initialNow, 30));
   const [title, setTitle] = useState(defaultMeetingTitle);
-  const [allMeetings, setAllMeetings] = useState<Meeting[]>([]);
-  const [nextMeetings, setNextMeetings] = useState<Meeting[]>([]);
+  const [day, setDay] = useState(noDayMeetings);
 
   const endMeetingPending = useRef(false);
   const mounted = useRef(true);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stateReadInFlight = useRef(false);
   const latestNextMeetings = useRef<Meeting[]>([]);
+  const shownRoomId = useRef<Identifier | undefined>(undefined);
   const [pollRetries] = useState(createPollRetries);
   const [holds] = useState(createMeetingHolds);
   const [marksOut] = useState(createMarksOut);
@@ -105,6 +109,7 @@ export function MeetingRoomScreenPage() {
   const roomId = meetingRoomDetails?.MeetingRoomId;
   const recordId = meetingRoomDetails?.Id;
   const settingDetails = settingsOfRoom(heldSettings, roomId);
+  const { allMeetings, nextMeetings } = dayMeetingsOf(day, roomId);
   const bookingInterval = bookingIntervalMinutes(settingDetails);
   const defaultTitle = defaultTitleOf(meetingRoomDetails);
 
@@ -116,14 +121,11 @@ export function MeetingRoomScreenPage() {
       const mark = createLocalMark(meeting);
       holds.checkInLeaves(meeting);
       marksOut.add(mark);
-      setAllMeetings(mark.apply);
-      setNextMeetings(mark.apply);
+      setDay((held) => dayMeetingsChanged(held, mark.apply));
       return (recorded: boolean) => {
         marksOut.delete(mark);
         holds.checkInAnswered(meeting, recorded);
-        if (recorded) return;
-        setAllMeetings(mark.takeBack);
-        setNextMeetings(mark.takeBack);
+        if (!recorded) setDay((held) => dayMeetingsChanged(held, mark.takeBack));
       };
     },
     [holds, marksOut],
@@ -151,17 +153,17 @@ export function MeetingRoomScreenPage() {
 
   const loadMeetings = useCallback(
     async function load(options: MeetingReloadOptions = {}): Promise<LoadOutcome> {
-      if (!isOnline) return 'not sent';
+      if (!isOnline) return 'none';
       if (roomId === undefined || !isUsableRoomId(roomId)) {
-        setAllMeetings(emptyUnlessEmpty);
-        setNextMeetings(emptyUnlessEmpty);
+        setDay((held) => dayListsEmptied(held, roomId));
         setIsMeetingsLoading(false);
-        return 'not sent';
+        return 'none';
       }
       const { from, to } = dayBounds(new Date());
       if (!options.hideLoader) setIsMeetingsLoading(true);
       const reply = await publicGetMeetings(roomId, from, to);
-      if (!mounted.current) return 'not sent';
+      // A reply for a room the screen no longer shows is not that room's list.
+      if (!mounted.current || shownRoomId.current !== roomId) return 'none';
       if (!Array.isArray(reply)) {
         if (options.verifyEndedMeeting) {
           toast.error(refreshFailedMessage);
@@ -175,8 +177,7 @@ export function MeetingRoomScreenPage() {
       try {
         const kept = marksOut.applyTo(keepTodaysMeetings(reply, new Date()));
         const upcoming = getUpcomingMeetings(kept);
-        setAllMeetings(replaceUnlessBothEmpty(kept));
-        setNextMeetings(replaceUnlessBothEmpty(upcoming));
+        setDay(dayListApplied(roomId, kept, upcoming));
         const ended = options.verifyEndedMeeting;
         if (ended && upcoming.some((m) => m.Id === ended.Id && m.ExchangeId === ended.ExchangeId)) {
           toast.error(stillActiveMessage);
@@ -306,14 +307,11 @@ export function MeetingRoomScreenPage() {
   // 5. appendScreenNameToTitle
   useEffect(() => appendScreenNameToTitle(meetingRoomDetails), [meetingRoomDetails]);
 
-  // 6. refreshNextMeetings
+  // 6. refreshNextMeetings: from the lists as they are when the timer fires, not as last drawn
   useEffect(() => {
-    const timer = setInterval(() => {
-      const upcoming = getUpcomingMeetings(allMeetings);
-      setNextMeetings((held) => (sameSerialisedList(held, upcoming) ? held : upcoming));
-    }, clockTickMs);
+    const timer = setInterval(() => setDay(dayRefreshed), clockTickMs);
     return () => clearInterval(timer);
-  }, [allMeetings]);
+  }, []);
 
   // 7. automaticCheckIn
   useEffect(() => {
@@ -328,6 +326,11 @@ export function MeetingRoomScreenPage() {
   useEffect(() => {
     latestNextMeetings.current = nextMeetings;
   }, [nextMeetings]);
+
+  // The room whose replies the meetings load may still apply.
+  useEffect(() => {
+    shownRoomId.current = roomId;
+  }, [roomId]);
 
   // 8. automaticRelease
   useEffect(() => {
