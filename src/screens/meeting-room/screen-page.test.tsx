@@ -550,6 +550,36 @@ describe('the day’s meetings', () => {
   });
 });
 
+describe('the room’s climate', () => {
+  it('a failed climate poll keeps the readings of the room; another room’s failed load shows none', async () => {
+    const readings = { Temperature: 21, Humidity: 40, CO2: 500 };
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Climate', ({ params }) => {
+        world.requests.push('climate');
+        if (params.id === '7' && requestsTo('climate').length === 1) return HttpResponse.json(readings);
+        return HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 });
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().climateDetails).toEqual(readings);
+    await advance(120_000);
+    expect(requestsTo('climate')).toHaveLength(2);
+    expect(model().climateDetails).toEqual(readings);
+    world.record = { ...world.record, MeetingRoomId: 8 };
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    await settle();
+    expect(model().meetingRoomDetails.MeetingRoomId).toBe(8);
+    expect(model().climateDetails).toBeNull();
+  });
+});
+
 describe('quick booking', () => {
   it('closes the form 120 s after the last edit', async () => {
     renderScreen(`/MeetingRoomScreen/${guid}`);

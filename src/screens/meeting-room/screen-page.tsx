@@ -12,6 +12,7 @@ import {
   type Meeting,
   type MeetingRoomClimate,
   type MeetingRoomScreenDetails,
+  type MeetingRoomSettings,
 } from '../../api';
 import { routePaths, storageKeys } from '../../config';
 import { getUpcomingMeetings, reportError } from '../../util';
@@ -35,6 +36,7 @@ import {
   type EndOutcome,
 } from './end-meeting';
 import { setFrameLight } from './frame-light';
+import { nothingHeld, roomRecordOf, type HeldRoomRecord } from './held-room-record';
 import {
   nowLocalDateTime,
   type LocalDateTime,
@@ -67,7 +69,6 @@ import {
   openedForm,
 } from './quick-booking';
 import { createPollRetries, useRoomRecordsAndHub } from './room-records';
-import { noHeldSettings, settingsOfRoom } from './room-settings';
 import { ScreenLayout } from './screen-layout';
 import { isNumericId } from './screen-load';
 import { useScreenRecordLoad } from './screen-record';
@@ -85,8 +86,8 @@ export function MeetingRoomScreenPage() {
   const [isOnline, setIsOnline] = useState(() => navigator.onLine);
   const [screenError, setScreenError] = useState('');
   const [meetingRoomDetails, setMeetingRoomDetails] = useState<MeetingRoomScreenDetails | null>(null);
-  const [heldSettings, setHeldSettings] = useState(noHeldSettings);
-  const [climateDetails, setClimateDetails] = useState<MeetingRoomClimate | null>(null);
+  const [heldSettings, setHeldSettings] = useState<HeldRoomRecord<MeetingRoomSettings>>(nothingHeld);
+  const [heldClimate, setHeldClimate] = useState<HeldRoomRecord<MeetingRoomClimate>>(nothingHeld);
   const [currentTime, setCurrentTime] = useState<LocalDateTime>(initialNow);
   const [toggleBook, setToggleBook] = useState(false);
   const [confirmBookingPage, setConfirmBookingPage] = useState<Meeting | null>(null);
@@ -108,7 +109,8 @@ export function MeetingRoomScreenPage() {
 
   const roomId = meetingRoomDetails?.MeetingRoomId;
   const recordId = meetingRoomDetails?.Id;
-  const settingDetails = settingsOfRoom(heldSettings, roomId);
+  const settingDetails = roomRecordOf(heldSettings, roomId);
+  const climateDetails = roomRecordOf(heldClimate, roomId);
   const { allMeetings, nextMeetings } = dayMeetingsOf(day, roomId);
   const bookingInterval = bookingIntervalMinutes(settingDetails);
   const defaultTitle = defaultTitleOf(meetingRoomDetails);
@@ -397,7 +399,7 @@ export function MeetingRoomScreenPage() {
     recordId,
     routeScreenId,
     setHeldSettings,
-    setClimateDetails,
+    setHeldClimate,
     pollRetries,
   });
 

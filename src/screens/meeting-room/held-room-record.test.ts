@@ -3,27 +3,27 @@ import { describe, expect, it } from 'vitest';
 import type { Identifier, MeetingRoomSettings } from '../../api';
 
 import {
-  noHeldSettings,
-  settingsLoadAnswered,
-  settingsLoadLeft,
-  settingsOfRoom,
-  settingsOfUnusableRoom,
-  type HeldSettings,
-} from './room-settings';
+  nothingHeld,
+  roomRecordLoadAnswered,
+  roomRecordLoadLeft,
+  roomRecordOf,
+  roomRecordOfUnusableRoom,
+  type HeldRoomRecord,
+} from './held-room-record';
 
 const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
 const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
 
 type Step = ['leaves', Identifier] | ['answers', Identifier, MeetingRoomSettings | null] | ['unusable', Identifier];
 
-const run = (steps: Step[]): HeldSettings =>
-  steps.reduce((held, step) => {
-    if (step[0] === 'leaves') return settingsLoadLeft(held, step[1]);
-    if (step[0] === 'answers') return settingsLoadAnswered(held, step[1], step[2]);
-    return settingsOfUnusableRoom(step[1]);
-  }, noHeldSettings);
+const run = (steps: Step[]): HeldRoomRecord<MeetingRoomSettings> =>
+  steps.reduce<HeldRoomRecord<MeetingRoomSettings>>((held, step) => {
+    if (step[0] === 'leaves') return roomRecordLoadLeft(held, step[1]);
+    if (step[0] === 'answers') return roomRecordLoadAnswered(held, step[1], step[2]);
+    return roomRecordOfUnusableRoom(step[1]);
+  }, nothingHeld);
 
-describe('the settings the screen holds', () => {
+describe('a record of the room the screen holds, such as its settings', () => {
   it.each<[string, Step[], Identifier | undefined, MeetingRoomSettings | null]>([
     ['at start, before the record', [], undefined, null],
     ['the record is there, its load not sent yet', [], 7, null],
@@ -130,7 +130,7 @@ describe('the settings the screen holds', () => {
     ],
   ])('%s', (_case, steps, roomId, settings) => {
     const held = run(steps);
-    expect(settingsOfRoom(held, roomId)).toEqual(settings);
+    expect(roomRecordOf(held, roomId)).toEqual(settings);
   });
 
   it('an equal record, a failed reload and a load that leaves keep what is held in place', () => {
@@ -138,8 +138,8 @@ describe('the settings the screen holds', () => {
       ['leaves', 7],
       ['answers', 7, { ...required }],
     ]);
-    expect(settingsLoadAnswered(held, 7, { ...required }).settings).toBe(held.settings);
-    expect(settingsLoadLeft(held, 7)).toBe(held);
-    expect(settingsLoadAnswered(held, 7, null)).toBe(held);
+    expect(roomRecordLoadAnswered(held, 7, { ...required }).value).toBe(held.value);
+    expect(roomRecordLoadLeft(held, 7)).toBe(held);
+    expect(roomRecordLoadAnswered(held, 7, null)).toBe(held);
   });
 });
