@@ -8,11 +8,9 @@ import { createMeetingHolds, type MeetingHolds } from './meeting-keys';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
-/** No settings are held for the room and a load for it is on its way. */
-const waiting = 'waiting for a settings load';
 
 describe('automatic release', () => {
-  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, string, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null, string, boolean, boolean]>([
     ['exactly at the release time', meeting(), tenMinutes, '2030-05-06T10:10:00', false, false],
     ['one second after the release time', meeting(), tenMinutes, '2030-05-06T10:10:01', false, true],
     ['checked in', meeting(), tenMinutes, '2030-05-06T10:30:00', true, false],
@@ -27,16 +25,13 @@ describe('automatic release', () => {
       false,
     ],
     ['missing release minutes count as 0', meeting(), {}, '2030-05-06T10:00:01', false, true],
-    ['no settings held, a load on its way', meeting(), waiting, '2030-05-06T10:30:00', false, false],
-    ['settings failed to load: the release time is the start', meeting(), null, '2030-05-06T10:00:01', false, true],
-    ['settings failed to load, at exactly the start', meeting(), null, '2030-05-06T10:00:00', false, false],
+    ['settings not loaded: nothing is released', meeting(), null, '2030-05-06T10:59:00', false, false],
   ])('%s', (_case, first, settings, currentTime, isCheckedIn, due) => {
     const result = meetingDueForRelease({
       nextMeetings: [first],
       isOngoingMeeting: true,
       isCheckedIn,
-      settingDetails: settings === waiting ? null : settings,
-      awaitingSettings: settings === waiting,
+      settingDetails: settings,
       currentTime,
     });
     expect(result).toBe(due ? first : null);
@@ -105,15 +100,16 @@ describe('a state reply that comes back late', () => {
     [
       'checked in here while it was out, the claim cleared by a poll: does not end',
       (holds) => {
-        holds.noteLocalCheckIn(meeting());
-        holds.pollLeaves()();
+        holds.checkInLeaves(meeting());
+        holds.checkInAnswered(meeting(), true);
+        holds.pollLeaves()('list');
       },
       () => meeting(),
       false,
     ],
     [
       'another meeting checked in here while it was out: does not end',
-      (holds) => holds.noteLocalCheckIn(meeting({ Id: 2, ExchangeId: 'x2' })),
+      (holds) => holds.checkInLeaves(meeting({ Id: 2, ExchangeId: 'x2' })),
       () => meeting(),
       false,
     ],

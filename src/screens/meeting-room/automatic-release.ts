@@ -14,19 +14,18 @@ export const releaseInstant = (meeting: Meeting, settings: MeetingRoomSettings |
 };
 
 /**
- * The meeting the release should look at now, or null. It waits while a settings load is due with none
- * held for the room; when settings have never loaded for the room, the release time is the start itself.
+ * The meeting the release should look at now, or null. Nothing is released until the room's settings
+ * have loaded: without them the release time is unknown.
  */
 export const meetingDueForRelease = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
-  awaitingSettings: boolean;
   currentTime: LocalDateTime;
 }): Meeting | null => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.awaitingSettings) return null;
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.settingDetails === null) return null;
   if (first.AllDay === true || countsAsBufferMeeting(first)) return null;
   const release = releaseInstant(first, input.settingDetails);
   const now = parseLocalInstant(input.currentTime);
@@ -40,7 +39,7 @@ export const isStateReadSuccess = (reply: unknown): reply is string | null =>
 /** Whether the release leaves this meeting alone until the next meetings poll. */
 export const isReleaseHeld = (holds: MeetingHolds, meeting: Meeting): boolean => {
   const key = meetingKey(meeting);
-  return holds.claimedByCheckIn.has(key) || holds.heldReleases.has(key) || holds.ended.has(key);
+  return holds.isClaimedByCheckIn(key) || holds.heldReleases.has(key) || holds.ended.has(key);
 };
 
 /**
@@ -67,7 +66,7 @@ export interface ReleaseDeps {
   currentFirst: () => Meeting | undefined;
   isMounted: () => boolean;
   report: (reply: unknown) => void;
-  reload: (options: MeetingReloadOptions) => Promise<void>;
+  reload: (options: MeetingReloadOptions) => Promise<unknown>;
   end: (meeting: Meeting) => Promise<EndOutcome>;
 }
 

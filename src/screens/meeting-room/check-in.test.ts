@@ -2,16 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import { checkInNoReplyMessage, createLocalMark, markCheckedIn, runCheckIn, shouldAutoCheckIn } from './check-in';
+import {
+  checkInNoReplyMessage,
+  createLocalMark,
+  createMarksOut,
+  markCheckedIn,
+  runCheckIn,
+  shouldAutoCheckIn,
+} from './check-in';
 import { meeting } from './test-meeting';
-
-/** No settings are held for the room and a load for it is on its way. */
-const waiting = 'waiting for a settings load';
 
 describe('automatic check-in', () => {
   const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
   const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
-  it.each<[string, Meeting, MeetingRoomSettings | null | typeof waiting, boolean, boolean, boolean]>([
+  it.each<[string, Meeting, MeetingRoomSettings | null, boolean, boolean, boolean]>([
     ['not required, ongoing', meeting(), notRequired, true, false, true],
     ['not required, not yet ongoing', meeting(), notRequired, false, false, false],
     ['not required, already checked in', meeting(), notRequired, true, true, false],
@@ -34,15 +38,18 @@ describe('automatic check-in', () => {
       false,
       false,
     ],
-    ['no settings held, a load on its way', meeting(), waiting, true, false, false],
-    ['settings failed to load: not required', meeting(), null, true, false, true],
-    ['settings failed to load, not yet ongoing', meeting(), null, false, false, false],
-  ])('%s', (_case, first, settings, isOngoingMeeting, isCheckedIn, expected) => {
-    const settingDetails = settings === waiting ? null : settings;
-    const awaitingSettings = settings === waiting;
-    expect(
-      shouldAutoCheckIn({ nextMeetings: [first], settingDetails, awaitingSettings, isOngoingMeeting, isCheckedIn }),
-    ).toBe(expected);
+    ['settings not loaded: nothing', meeting(), null, true, false, false],
+    ['settings not loaded, a buffer meeting', meeting({ IsBufferMeeting: true }), null, true, false, true],
+    [
+      'settings not loaded, a buffer meeting not yet ongoing',
+      meeting({ IsBufferMeeting: true }),
+      null,
+      false,
+      false,
+      false,
+    ],
+  ])('%s', (_case, first, settingDetails, isOngoingMeeting, isCheckedIn, expected) => {
+    expect(shouldAutoCheckIn({ nextMeetings: [first], settingDetails, isOngoingMeeting, isCheckedIn })).toBe(expected);
   });
 });
 
@@ -54,7 +61,7 @@ describe('CheckIn', () => {
       deps: {
         markLocally: vi.fn(() => {
           order.push('mark');
-          return () => order.push('unmark');
+          return (recorded: boolean) => order.push(recorded ? 'answered' : 'unmark');
         }),
         updateState: vi.fn(() => {
           order.push('update');
@@ -74,7 +81,7 @@ describe('CheckIn', () => {
   it('marks, sends, reloads quietly; an empty reply is recorded', async () => {
     const { deps: d, order } = deps('');
     await expect(runCheckIn(meeting(), d)).resolves.toBe('recorded');
-    expect(order).toEqual(['mark', 'update', 'reload']);
+    expect(order).toEqual(['mark', 'update', 'answered', 'reload']);
     expect(d.updateState).toHaveBeenCalledWith({ ExchangeICalUId: 'u1', State: 'Checked-In' });
     expect(d.reload).toHaveBeenCalledWith({ hideLoader: true });
   });
@@ -118,5 +125,17 @@ describe('CheckIn', () => {
     const marked = markCheckedIn([meeting(), other, meeting({ Id: 3 })], meeting());
     expect(marked.map((m) => m.State)).toEqual(['Checked-In', undefined, 'Checked-In']);
     expect(marked[1]).toBe(other);
+  });
+
+  it('a list that arrives while the check-in is out keeps its mark; taking it back restores that list’s copy', () => {
+    const marksOut = createMarksOut();
+    const mark = createLocalMark(meeting());
+    marksOut.add(mark);
+    const arrived = [meeting({ State: 'Tentative' })];
+    const shown = marksOut.applyTo(arrived);
+    expect(shown[0].State).toBe('Checked-In');
+    expect(mark.takeBack(shown)[0]).toBe(arrived[0]);
+    marksOut.delete(mark);
+    expect(marksOut.applyTo(arrived)).toBe(arrived);
   });
 });

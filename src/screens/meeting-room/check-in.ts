@@ -18,7 +18,7 @@ export const markCheckedIn = (meetings: Meeting[], meeting: Meeting): Meeting[] 
 
 /**
  * The local mark of one check-in, with its undo: taking it back restores each marked copy as it
- * was before the tap, and leaves alone a list that a reload has replaced since.
+ * was before it was marked, and leaves alone a list that a reload has replaced since.
  */
 export const createLocalMark = (meeting: Meeting) => {
   const originals = new Map<Meeting, Meeting>();
@@ -36,30 +36,47 @@ export const createLocalMark = (meeting: Meeting) => {
 };
 
 /**
- * Whether the screen checks the first meeting in by itself. It waits while a settings load is due with
- * none held for the room, so meetings that arrive first are not checked in as if check-in were not
- * required; when settings have never loaded for the room, check-in counts as not required, so the
- * room is never stuck awaiting it.
+ * Whether the screen checks the first meeting in by itself. Buffer meetings always are. Any other
+ * meeting waits until the room's settings have loaded: until then it is unknown whether the room
+ * requires check-in, and a guess would write a check-in that nobody made.
  */
 export const shouldAutoCheckIn = (input: {
   nextMeetings: readonly Meeting[];
   isOngoingMeeting: boolean;
   isCheckedIn: boolean;
   settingDetails: MeetingRoomSettings | null;
-  awaitingSettings: boolean;
 }): boolean => {
   const first = input.nextMeetings[0];
-  if (!first || !input.isOngoingMeeting || input.isCheckedIn || input.awaitingSettings) return false;
-  return !(input.settingDetails?.VeltrixCheckinRequired === true && !countsAsBufferMeeting(first));
+  if (!first || !input.isOngoingMeeting || input.isCheckedIn) return false;
+  if (countsAsBufferMeeting(first)) return true;
+  return input.settingDetails !== null && input.settingDetails.VeltrixCheckinRequired !== true;
 };
 
 export type CheckInOutcome = 'skipped' | 'recorded' | 'refused';
 
+export type LocalMark = ReturnType<typeof createLocalMark>;
+
+/**
+ * The marks of the check-ins on their way. A list that arrives meanwhile gets them too: it may have
+ * left before the service recorded the check-in, and must not show the meeting unchecked again.
+ */
+export const createMarksOut = () => {
+  const out = new Set<LocalMark>();
+  return {
+    add: (mark: LocalMark) => void out.add(mark),
+    delete: (mark: LocalMark) => void out.delete(mark),
+    applyTo: (meetings: Meeting[]): Meeting[] => [...out].reduce((list, mark) => mark.apply(list), meetings),
+  };
+};
+
 export interface CheckInDeps {
-  /** Shows the meeting checked in at once; yields what takes that back. */
-  markLocally: (meeting: Meeting) => () => void;
+  /**
+   * Shows the meeting checked in at once; yields what is told when the request's reply has come, with
+   * whether the service recorded the check-in (one it did not record takes the mark back).
+   */
+  markLocally: (meeting: Meeting) => (recorded: boolean) => void;
   updateState: (request: MeetingStateRequest) => Promise<unknown>;
-  reload: (options: MeetingReloadOptions) => Promise<void>;
+  reload: (options: MeetingReloadOptions) => Promise<unknown>;
   report: (reply: unknown) => void;
   notify: (message: string) => void;
   /** Told at once, before the reload, so an automatic retry can be held back. */
@@ -74,13 +91,11 @@ export interface CheckInDeps {
 export const runCheckIn = async (meeting: Meeting | null | undefined, deps: CheckInDeps): Promise<CheckInOutcome> => {
   if (!meeting || isCheckedInState(meeting.State)) return 'skipped';
   const request = buildMeetingStateRequest(meeting);
-  const takeBack = deps.markLocally(meeting);
+  const answered = deps.markLocally(meeting);
   const reply = await deps.updateState(request);
   const recorded = isEmptyWriteReply(reply);
-  if (!recorded) {
-    takeBack();
-    deps.onRefused?.(meeting);
-  }
+  answered(recorded);
+  if (!recorded) deps.onRefused?.(meeting);
   await deps.reload({ hideLoader: true });
   if (reply === undefined) deps.notify(checkInNoReplyMessage);
   else if (!recorded) deps.report(reply);

@@ -50,7 +50,7 @@ export interface EndMeetingDeps {
   notify: (message: string) => void;
   /** Told before the reload, so the release does not try the meeting again while it is still listed. */
   onEnded: (meeting: Meeting) => void;
-  reload: (options: MeetingReloadOptions) => Promise<void>;
+  reload: (options: MeetingReloadOptions) => Promise<unknown>;
 }
 
 /** Ends one meeting, then reloads quietly and checks that it has gone. */

@@ -66,7 +66,7 @@ describe('the room records and the hub', () => {
       recordId: 'g-1',
       routeScreenId: 'g-1',
       setHeldSettings: vi.fn(),
-      setClimateDetails: vi.fn(),
+      setHeldClimate: vi.fn(),
       pollRetries,
     };
     const { rerender, unmount } = renderHook(useRoomRecordsAndHub, { initialProps: input });

@@ -5,13 +5,19 @@ import {
   publicGetMeetingRoomSettings,
   type Identifier,
   type MeetingRoomClimate,
+  type MeetingRoomSettings,
 } from '../../api';
 import { reportError } from '../../util';
 
-import { isUsableRecordReply, pollIntervalMs, sameSerialised } from './meetings-polling';
+import { isUsableRecordReply, pollIntervalMs } from './meetings-polling';
 import { isUsableRoomId } from './quick-booking';
 import { connectReloadHub, drawConnectionSuffix } from './reload-hub';
-import { settingsLoadAnswered, settingsLoadLeft, settingsOfUnusableRoom, type HeldSettings } from './room-settings';
+import {
+  roomRecordLoadAnswered,
+  roomRecordLoadLeft,
+  roomRecordOfUnusableRoom,
+  type HeldRoomRecord,
+} from './held-room-record';
 import { isNumericId } from './screen-load';
 
 export interface RoomRecordsInput {
@@ -19,9 +25,9 @@ export interface RoomRecordsInput {
   roomId: Identifier | undefined;
   recordId: string | undefined;
   routeScreenId: string;
-  /** The room's settings; a record that is missing for a while keeps those of its room. */
-  setHeldSettings: Dispatch<SetStateAction<HeldSettings>>;
-  setClimateDetails: Dispatch<SetStateAction<MeetingRoomClimate | null>>;
+  /** The room's settings and climate; a screen record that is missing for a while keeps those of its room. */
+  setHeldSettings: Dispatch<SetStateAction<HeldRoomRecord<MeetingRoomSettings>>>;
+  setHeldClimate: Dispatch<SetStateAction<HeldRoomRecord<MeetingRoomClimate>>>;
   /** Holds this run's retries, which the meetings poll calls. */
   pollRetries: PollRetries;
 }
@@ -57,7 +63,7 @@ export function useRoomRecordsAndHub({
   recordId,
   routeScreenId,
   setHeldSettings,
-  setClimateDetails,
+  setHeldClimate,
   pollRetries,
 }: RoomRecordsInput) {
   useEffect(() => {
@@ -82,27 +88,29 @@ export function useRoomRecordsAndHub({
       // Without a record the settings held stay for its return: a failed record reload is no change of room.
       if (!isOnline || roomId === undefined) return;
       if (!isUsableRoomId(roomId)) {
-        setHeldSettings(settingsOfUnusableRoom(roomId));
+        setHeldSettings(roomRecordOfUnusableRoom(roomId));
         return;
       }
       settingsInFlight = true;
-      setHeldSettings((held) => settingsLoadLeft(held, roomId));
+      setHeldSettings((held) => roomRecordLoadLeft(held, roomId));
       void fetchRecord(publicGetMeetingRoomSettings, roomId).then((reply) => {
         settingsInFlight = false;
         if (reply === undefined) return;
         settingsLoaded = reply !== null;
-        setHeldSettings((held) => settingsLoadAnswered(held, roomId, reply));
+        setHeldSettings((held) => roomRecordLoadAnswered(held, roomId, reply));
       });
     };
     const loadClimateDetails = () => {
-      if (!isOnline) return;
-      if (roomId === undefined || !isUsableRoomId(roomId)) {
-        setClimateDetails(null);
+      // As with the settings: readings held stay through a failed load or a spell without the record.
+      if (!isOnline || roomId === undefined) return;
+      if (!isUsableRoomId(roomId)) {
+        setHeldClimate(roomRecordOfUnusableRoom(roomId));
         return;
       }
+      setHeldClimate((held) => roomRecordLoadLeft(held, roomId));
       void fetchRecord(publicGetMeetingRoomClimate, roomId).then((reply) => {
         if (reply === undefined) return;
-        setClimateDetails((held) => (reply === null ? null : sameSerialised(held, reply) ? held : reply));
+        setHeldClimate((held) => roomRecordLoadAnswered(held, roomId, reply));
       });
     };
 
@@ -121,5 +129,5 @@ export function useRoomRecordsAndHub({
       pollRetries.set(undefined);
       hub?.stop();
     };
-  }, [isOnline, roomId, recordId, routeScreenId, setHeldSettings, setClimateDetails, pollRetries]);
+  }, [isOnline, roomId, recordId, routeScreenId, setHeldSettings, setHeldClimate, pollRetries]);
 }

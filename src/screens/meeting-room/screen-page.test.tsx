@@ -348,32 +348,49 @@ describe('status and check-in over a meeting’s life', () => {
     expect(requestsTo('state read')).toEqual([]);
   });
 
-  it('after a failed settings load check-in counts as not required, until a retry at the next poll takes over', async () => {
-    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+  it.each([
+    ['does not require check-in: the retry checks the meeting in', false, ['check in ical-11'], []],
+    ['requires check-in: the release acts once the meeting is due', true, [], ['end 11 2030-05-06T10:10:01']],
+  ])(
+    'a settings load that fails once at start writes nothing until a retry at the next poll loads them; a room that %s',
+    async (_case, required, checkIns, ends) => {
+      vi.setSystemTime(new Date(2030, 4, 6, 10, 5, 0));
+      const settings = { VeltrixCheckinRequired: required, VeltrixCheckinReleaseAfterMinutes: 10 };
+      world.meetings = [meeting()];
+      server.use(
+        http.get('*/public/MeetingRooms/:id/Settings', () => {
+          world.requests.push('settings');
+          if (requestsTo('settings').length === 1) {
+            return HttpResponse.json({ Message: 'Service Unavailable' }, { status: 503 });
+          }
+          return HttpResponse.json(settings);
+        }),
+      );
+      renderScreen(`/MeetingRoomScreen/${guid}`);
+      await settle();
+      await advance(119_000);
+      expect(model().settingDetails).toBeNull();
+      expect([requestsTo('check in'), requestsTo('state read')]).toEqual([[], []]);
+      // 10:07:00: the poll loads the settings again
+      await advance(1000);
+      expect(requestsTo('settings')).toHaveLength(2);
+      expect(model().settingDetails).toEqual(settings);
+      await advance(180_000);
+      await advance(1000);
+      await advance(1000);
+      expect(requestsTo('check in')).toEqual(checkIns);
+      expect(requestsTo('end')).toEqual(ends);
+    },
+  );
+
+  it('a buffer meeting is checked in while the settings have not loaded', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 5, 0));
     world.settings = 'down';
-    const later = meeting({
-      Id: 12,
-      ExchangeId: 'ex-12',
-      ExchangeICalUId: 'ical-12',
-      Start: '2030-05-06T11:00:00',
-      End: '2030-05-06T11:30:00',
-    });
-    world.meetings = [meeting(), later];
+    world.meetings = [meeting({ Subject: 'Catering preparation' })];
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
     await advance(2000);
-    // the meeting checks itself in, and the release leaves the meeting it claimed alone
-    expect(requestsTo('check in')).toEqual(['check in ical-11']);
-    expect(requestsTo('end')).toEqual([]);
-    expect(model().isCheckedIn).toBe(true);
-    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
-    await advance(120_000);
-    expect(requestsTo('settings')).toHaveLength(2);
-    expect(model().settingDetails).toEqual(world.settings);
-    // the next meeting starts in a room that now requires check-in
-    vi.setSystemTime(new Date(2030, 4, 6, 11, 0, 0));
-    await advance(5000);
-    expect(model().isOngoingMeeting && model().nextMeetings[0].Id === 12).toBe(true);
+    expect(model().settingDetails).toBeNull();
     expect(requestsTo('check in')).toEqual(['check in ical-11']);
   });
 
@@ -530,6 +547,36 @@ describe('the day’s meetings', () => {
     expect(model().isOngoingMeeting && model().isCheckedIn).toBe(true);
     if (notice) expect(toastError).toHaveBeenCalledWith(notice);
     else expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the room’s climate', () => {
+  it('a failed climate poll keeps the readings of the room; another room’s failed load shows none', async () => {
+    const readings = { Temperature: 21, Humidity: 40, CO2: 500 };
+    server.use(
+      http.get('*/public/MeetingRooms/:id/Climate', ({ params }) => {
+        world.requests.push('climate');
+        if (params.id === '7' && requestsTo('climate').length === 1) return HttpResponse.json(readings);
+        return HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 });
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().climateDetails).toEqual(readings);
+    await advance(120_000);
+    expect(requestsTo('climate')).toHaveLength(2);
+    expect(model().climateDetails).toEqual(readings);
+    world.record = { ...world.record, MeetingRoomId: 8 };
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    await settle();
+    expect(model().meetingRoomDetails.MeetingRoomId).toBe(8);
+    expect(model().climateDetails).toBeNull();
   });
 });
 
@@ -809,6 +856,68 @@ describe('automatic release', () => {
     expect(requestsTo('end')).toHaveLength(1);
   });
 
+  /** Meetings loads answered by `answer`, given how many have gone out. */
+  const meetingsAnswering = (answer: (load: number) => Promise<Response | undefined> | Response | undefined) =>
+    http.get('*/public/Meetings', async () => {
+      world.requests.push('meetings');
+      return (await answer(requestsTo('meetings').length)) ?? HttpResponse.json(world.meetings);
+    });
+
+  it('an end whose verification and next poll fail is not sent again on the same list', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      meetingsAnswering((load) =>
+        load === 2
+          ? HttpResponse.error()
+          : load === 3
+            ? HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 })
+            : undefined,
+      ),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(1000);
+    expect(requestsTo('end')).toEqual(['end 11 2030-05-06T10:30:00']);
+    // the poll at 10:32:00 gets a 502; the state read still works
+    await advance(119_000);
+    for (let s = 0; s < 5; s++) await advance(1000);
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    // the next poll's list, at 10:34:00, has the meeting ended
+    await advance(110_000);
+    for (let s = 0; s < 10; s++) await advance(1000);
+    expect(requestsTo('meetings')).toHaveLength(4);
+    expect(model().nextMeetings).toEqual([]);
+    expect(requestsTo('end')).toHaveLength(1);
+  });
+
+  it('an end whose verification failed is not sent again after a Wi-Fi blip, before the list comes', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.meetings = [meeting()];
+    server.use(
+      meetingsAnswering((load) =>
+        load === 2 ? HttpResponse.error() : load === 3 ? delay(3000).then(() => undefined) : undefined,
+      ),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(1000);
+    expect(requestsTo('end')).toHaveLength(1);
+    await advance(10_000);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    await advance(1000);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    for (let s = 0; s < 5; s++) await advance(1000);
+    expect(requestsTo('end')).toHaveLength(1);
+    expect(requestsTo('meetings')).toHaveLength(3);
+    expect(model().nextMeetings).toEqual([]);
+  });
+
   it('a state read of "Checked-In" reloads instead of ending', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
     world.meetings = [meeting()];
@@ -938,5 +1047,121 @@ describe('the screen runs for days', () => {
     expect(listeners.get('offline')).toBe(0);
     expect(hub.open.size).toBe(0);
     expect(document.documentElement.style.getPropertyValue('--meeting-room-font-family')).toBe('Roboto, sans-serif');
+  });
+});
+
+describe('races between the rules and the loads', () => {
+  /** Moves the clock one second at a time, so the effects run between the steps as on a device. */
+  const stepSeconds = async (seconds: number, each: () => void = () => undefined) => {
+    for (let s = 0; s < seconds; s++) {
+      await advance(1000);
+      each();
+    }
+  };
+  /** The state read answers what the service has recorded in its list. */
+  const stateFromList = () =>
+    http.get('*/public/meetings/State', () => {
+      world.requests.push('state read');
+      const listed = Array.isArray(world.meetings) ? world.meetings[0] : undefined;
+      return HttpResponse.json(listed?.State ?? null);
+    });
+  /** A check-in the service records only when it answers, `ms` after it left. */
+  const checkInAnsweringAfter = (ms: number) =>
+    http.put('*/public/meetings/State', async ({ request }) => {
+      const body = (await request.json()) as { ExchangeICalUId: string; State: string };
+      world.requests.push(`check in ${body.ExchangeICalUId}`);
+      await delay(ms);
+      if (Array.isArray(world.meetings)) {
+        world.meetings = world.meetings.map((m) =>
+          m.ExchangeICalUId === body.ExchangeICalUId ? { ...m, State: body.State } : m,
+        );
+      }
+      return new HttpResponse(null, { status: 200 });
+    });
+
+  it('a check-in on its way keeps its mark through a poll, and the release leaves its meeting alone', async () => {
+    // Mounted at 10:07:59, so the poll falls at 10:09:59; the release is due from 10:10:01.
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 7, 59));
+    world.meetings = [meeting()];
+    server.use(stateFromList(), checkInAnsweringAfter(5000));
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(118_000 - 20);
+    // 10:09:57: Check In is tapped; the request takes 5 s
+    act(() => {
+      void model().CheckIn(model().nextMeetings[0]);
+    });
+    await stepSeconds(15, () => expect(model().isCheckedIn).toBe(true));
+    expect(requestsTo('meetings').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
+    expect(requestsTo('end')).toEqual([]);
+    // the service has the check-in: nothing is ever ended
+    await stepSeconds(10 * 60);
+    expect(requestsTo('end')).toEqual([]);
+    expect(model().isCheckedIn).toBe(true);
+  });
+
+  it('an automatic check-in on its way is not sent again when a poll answers before it', async () => {
+    // Mounted at 09:58:02: the poll falls at 10:00:02, while the check-in sent at 10:00:00 is out.
+    vi.setSystemTime(new Date(2030, 4, 6, 9, 58, 2));
+    world.settings = { VeltrixCheckinRequired: false, VeltrixCheckinReleaseAfterMinutes: 10 };
+    world.meetings = [meeting()];
+    server.use(stateFromList(), checkInAnsweringAfter(5000));
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    await advance(117_000);
+    await stepSeconds(20);
+    expect(requestsTo('meetings').length).toBeGreaterThanOrEqual(2);
+    expect(requestsTo('check in')).toEqual(['check in ical-11']);
+    expect(model().isCheckedIn).toBe(true);
+  });
+
+  it('a poll’s list is not put back by the next second’s recompute of the upcoming meetings', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.meetings = [meeting({ State: 'Checked-In' })];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    // ended elsewhere; the poll at 10:22:00 brings it
+    world.meetings = [meeting({ State: 'Checked-In', End: '2030-05-06T10:21:00' })];
+    await advance(119_000);
+    expect(model().nextMeetings).toHaveLength(1);
+    await stepSeconds(3, () => {
+      expect(model().allMeetings[0].End).toBe('2030-05-06T10:21:00');
+      expect([model().nextMeetings, model().isOngoingMeeting]).toEqual([[], false]);
+    });
+  });
+
+  it('a record that moves the screen to another room never acts on the old room’s meetings', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 20, 0));
+    world.settings = { VeltrixCheckinRequired: true, VeltrixCheckinReleaseAfterMinutes: 30 };
+    world.meetings = [meeting()];
+    server.use(
+      http.get('*/public/Meetings', ({ request }) => {
+        const room = new URL(request.url).searchParams.get('meetingroomId');
+        world.requests.push(`meetings of ${room}`);
+        if (room === '8') return HttpResponse.json({ Message: 'Bad Gateway' }, { status: 502 });
+        return HttpResponse.json(world.meetings);
+      }),
+      http.get('*/public/MeetingRooms/:id/Settings', ({ params }) => {
+        world.requests.push(`settings of ${String(params.id)}`);
+        if (params.id === '8') return HttpResponse.json({ VeltrixCheckinRequired: false });
+        return HttpResponse.json(world.settings);
+      }),
+    );
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    expect(model().nextMeetings).toHaveLength(1);
+    world.record = { ...world.record, MeetingRoomId: 8 };
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await stepSeconds(5);
+    expect(model().meetingRoomDetails.MeetingRoomId).toBe(8);
+    expect(world.requests).toEqual(expect.arrayContaining(['meetings of 8', 'settings of 8']));
+    expect([requestsTo('check in'), requestsTo('state read'), requestsTo('end')]).toEqual([[], [], []]);
+    expect(model().nextMeetings).toEqual([]);
   });
 });

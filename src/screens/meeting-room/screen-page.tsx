@@ -8,16 +8,26 @@ import {
   publicGetMeetings,
   publicGetMeetingState,
   publicUpdateMeetingState,
+  type Identifier,
   type Meeting,
   type MeetingRoomClimate,
   type MeetingRoomScreenDetails,
+  type MeetingRoomSettings,
 } from '../../api';
 import { routePaths, storageKeys } from '../../config';
 import { getUpcomingMeetings, reportError } from '../../util';
 import { Loader } from '../../widgets';
 
 import { isReleaseHeld, meetingDueForRelease, runRelease } from './automatic-release';
-import { createLocalMark, runCheckIn, shouldAutoCheckIn } from './check-in';
+import { createLocalMark, createMarksOut, runCheckIn, shouldAutoCheckIn } from './check-in';
+import {
+  dayListApplied,
+  dayListsEmptied,
+  dayMeetingsChanged,
+  dayMeetingsOf,
+  dayRefreshed,
+  noDayMeetings,
+} from './day-meetings';
 import {
   buildEndMeetingRequest,
   refreshFailedMessage,
@@ -26,6 +36,7 @@ import {
   type EndOutcome,
 } from './end-meeting';
 import { setFrameLight } from './frame-light';
+import { nothingHeld, roomRecordOf, type HeldRoomRecord } from './held-room-record';
 import {
   nowLocalDateTime,
   type LocalDateTime,
@@ -33,7 +44,7 @@ import {
   type MeetingRoomLayoutModel,
 } from './layout-model';
 import { addMinutes } from './local-date-time';
-import { createMeetingHolds, isEmptyWriteReply, meetingKey, pollLiftingHolds } from './meeting-keys';
+import { createMeetingHolds, isEmptyWriteReply, meetingKey, pollLiftingHolds, type LoadOutcome } from './meeting-keys';
 import { isFirstCheckedIn, isOngoingMeetingAt, statusColour } from './meeting-status';
 import {
   clockTickMs,
@@ -42,7 +53,6 @@ import {
   findBySpan,
   keepTodaysMeetings,
   pollIntervalMs,
-  sameSerialisedList,
 } from './meetings-polling';
 import { NoInternetNotice } from './no-internet-notice';
 import {
@@ -59,15 +69,10 @@ import {
   openedForm,
 } from './quick-booking';
 import { createPollRetries, useRoomRecordsAndHub } from './room-records';
-import { isAwaitingSettings, noHeldSettings, settingsOfRoom } from './room-settings';
 import { ScreenLayout } from './screen-layout';
 import { isNumericId } from './screen-load';
 import { useScreenRecordLoad } from './screen-record';
 import { applyScreenTheme, appendScreenNameToTitle } from './screen-theme';
-
-const emptyUnlessEmpty = (previous: Meeting[]) => (previous.length === 0 ? previous : []);
-const replaceUnlessBothEmpty = (next: Meeting[]) => (previous: Meeting[]) =>
-  next.length === 0 && previous.length === 0 ? previous : next;
 
 /** The display of one meeting room on a wall tablet. */
 export function MeetingRoomScreenPage() {
@@ -81,8 +86,8 @@ export function MeetingRoomScreenPage() {
   const [isOnline, setIsOnline] = useState(() => navigator.onLine);
   const [screenError, setScreenError] = useState('');
   const [meetingRoomDetails, setMeetingRoomDetails] = useState<MeetingRoomScreenDetails | null>(null);
-  const [heldSettings, setHeldSettings] = useState(noHeldSettings);
-  const [climateDetails, setClimateDetails] = useState<MeetingRoomClimate | null>(null);
+  const [heldSettings, setHeldSettings] = useState<HeldRoomRecord<MeetingRoomSettings>>(nothingHeld);
+  const [heldClimate, setHeldClimate] = useState<HeldRoomRecord<MeetingRoomClimate>>(nothingHeld);
   const [currentTime, setCurrentTime] = useState<LocalDateTime>(initialNow);
   const [toggleBook, setToggleBook] = useState(false);
   const [confirmBookingPage, setConfirmBookingPage] = useState<Meeting | null>(null);
@@ -90,21 +95,23 @@ export function MeetingRoomScreenPage() {
   const [fromDate, setFromDate] = useState<LocalDateTime>(initialNow);
   const [toDate, setToDate] = useState<LocalDateTime>(() => addMinutes(initialNow, 30));
   const [title, setTitle] = useState(defaultMeetingTitle);
-  const [allMeetings, setAllMeetings] = useState<Meeting[]>([]);
-  const [nextMeetings, setNextMeetings] = useState<Meeting[]>([]);
+  const [day, setDay] = useState(noDayMeetings);
 
   const endMeetingPending = useRef(false);
   const mounted = useRef(true);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stateReadInFlight = useRef(false);
   const latestNextMeetings = useRef<Meeting[]>([]);
+  const shownRoomId = useRef<Identifier | undefined>(undefined);
   const [pollRetries] = useState(createPollRetries);
   const [holds] = useState(createMeetingHolds);
+  const [marksOut] = useState(createMarksOut);
 
   const roomId = meetingRoomDetails?.MeetingRoomId;
   const recordId = meetingRoomDetails?.Id;
-  const settingDetails = settingsOfRoom(heldSettings, roomId);
-  const awaitingSettings = isAwaitingSettings(heldSettings, roomId);
+  const settingDetails = roomRecordOf(heldSettings, roomId);
+  const climateDetails = roomRecordOf(heldClimate, roomId);
+  const { allMeetings, nextMeetings } = dayMeetingsOf(day, roomId);
   const bookingInterval = bookingIntervalMinutes(settingDetails);
   const defaultTitle = defaultTitleOf(meetingRoomDetails);
 
@@ -114,20 +121,20 @@ export function MeetingRoomScreenPage() {
   const markLocally = useCallback(
     (meeting: Meeting) => {
       const mark = createLocalMark(meeting);
-      holds.noteLocalCheckIn(meeting);
-      setAllMeetings(mark.apply);
-      setNextMeetings(mark.apply);
-      return () => {
-        holds.dropCheckInClaim(meeting);
-        setAllMeetings(mark.takeBack);
-        setNextMeetings(mark.takeBack);
+      holds.checkInLeaves(meeting);
+      marksOut.add(mark);
+      setDay((held) => dayMeetingsChanged(held, mark.apply));
+      return (recorded: boolean) => {
+        marksOut.delete(mark);
+        holds.checkInAnswered(meeting, recorded);
+        if (!recorded) setDay((held) => dayMeetingsChanged(held, mark.takeBack));
       };
     },
-    [holds],
+    [holds, marksOut],
   );
 
   const checkInWith = useCallback(
-    (meeting: Meeting | null | undefined, reload: (options: MeetingReloadOptions) => Promise<void>) =>
+    (meeting: Meeting | null | undefined, reload: (options: MeetingReloadOptions) => Promise<unknown>) =>
       runCheckIn(meeting, {
         markLocally,
         updateState: publicUpdateMeetingState,
@@ -147,33 +154,32 @@ export function MeetingRoomScreenPage() {
   }, []);
 
   const loadMeetings = useCallback(
-    async function load(options: MeetingReloadOptions = {}): Promise<void> {
-      if (!isOnline) return;
+    async function load(options: MeetingReloadOptions = {}): Promise<LoadOutcome> {
+      if (!isOnline) return 'none';
       if (roomId === undefined || !isUsableRoomId(roomId)) {
-        setAllMeetings(emptyUnlessEmpty);
-        setNextMeetings(emptyUnlessEmpty);
+        setDay((held) => dayListsEmptied(held, roomId));
         setIsMeetingsLoading(false);
-        return;
+        return 'none';
       }
       const { from, to } = dayBounds(new Date());
       if (!options.hideLoader) setIsMeetingsLoading(true);
       const reply = await publicGetMeetings(roomId, from, to);
-      if (!mounted.current) return;
+      // A reply for a room the screen no longer shows is not that room's list.
+      if (!mounted.current || shownRoomId.current !== roomId) return 'none';
       if (!Array.isArray(reply)) {
         if (options.verifyEndedMeeting) {
           toast.error(refreshFailedMessage);
-          return;
+          return 'failed';
         }
         // A failed load keeps the lists it has: emptied lists would show a running meeting's room as free.
         setIsMeetingsLoading(false);
         reportError(reply);
-        return;
+        return 'failed';
       }
       try {
-        const kept = keepTodaysMeetings(reply, new Date());
+        const kept = marksOut.applyTo(keepTodaysMeetings(reply, new Date()));
         const upcoming = getUpcomingMeetings(kept);
-        setAllMeetings(replaceUnlessBothEmpty(kept));
-        setNextMeetings(replaceUnlessBothEmpty(upcoming));
+        setDay(dayListApplied(roomId, kept, upcoming));
         const ended = options.verifyEndedMeeting;
         if (ended && upcoming.some((m) => m.Id === ended.Id && m.ExchangeId === ended.ExchangeId)) {
           toast.error(stillActiveMessage);
@@ -184,11 +190,12 @@ export function MeetingRoomScreenPage() {
           if (booked?.ExchangeICalUId) await checkInWith(booked, load);
           else await load({ hideLoader: true });
         }
+        return 'list';
       } finally {
         setIsMeetingsLoading(false);
       }
     },
-    [isOnline, roomId, showConfirmation, checkInWith],
+    [isOnline, roomId, showConfirmation, checkInWith, marksOut],
   );
 
   const CheckIn = useCallback(
@@ -302,28 +309,30 @@ export function MeetingRoomScreenPage() {
   // 5. appendScreenNameToTitle
   useEffect(() => appendScreenNameToTitle(meetingRoomDetails), [meetingRoomDetails]);
 
-  // 6. refreshNextMeetings
+  // 6. refreshNextMeetings: from the lists as they are when the timer fires, not as last drawn
   useEffect(() => {
-    const timer = setInterval(() => {
-      const upcoming = getUpcomingMeetings(allMeetings);
-      setNextMeetings((held) => (sameSerialisedList(held, upcoming) ? held : upcoming));
-    }, clockTickMs);
+    const timer = setInterval(() => setDay(dayRefreshed), clockTickMs);
     return () => clearInterval(timer);
-  }, [allMeetings]);
+  }, []);
 
   // 7. automaticCheckIn
   useEffect(() => {
-    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings })) return;
+    if (!shouldAutoCheckIn({ nextMeetings, isOngoingMeeting, isCheckedIn, settingDetails })) return;
     const first = nextMeetings[0];
     const key = meetingKey(first);
-    if (holds.refusedCheckIns.has(key) || holds.claimedByCheckIn.has(key)) return;
+    if (holds.refusedCheckIns.has(key) || holds.isClaimedByCheckIn(key)) return;
     void CheckIn(first);
-  }, [isOngoingMeeting, isCheckedIn, settingDetails, awaitingSettings, nextMeetings, CheckIn, holds]);
+  }, [isOngoingMeeting, isCheckedIn, settingDetails, nextMeetings, CheckIn, holds]);
 
   // What a late state reply checks the meeting against: the list as the screen holds it now.
   useEffect(() => {
     latestNextMeetings.current = nextMeetings;
   }, [nextMeetings]);
+
+  // The room whose replies the meetings load may still apply.
+  useEffect(() => {
+    shownRoomId.current = roomId;
+  }, [roomId]);
 
   // 8. automaticRelease
   useEffect(() => {
@@ -332,7 +341,6 @@ export function MeetingRoomScreenPage() {
       isOngoingMeeting,
       isCheckedIn,
       settingDetails,
-      awaitingSettings,
       currentTime,
     });
     if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
@@ -354,7 +362,6 @@ export function MeetingRoomScreenPage() {
     isOngoingMeeting,
     isCheckedIn,
     settingDetails,
-    awaitingSettings,
     EndMeeting,
     endMeetingOf,
     loadMeetings,
@@ -392,7 +399,7 @@ export function MeetingRoomScreenPage() {
     recordId,
     routeScreenId,
     setHeldSettings,
-    setClimateDetails,
+    setHeldClimate,
     pollRetries,
   });
 

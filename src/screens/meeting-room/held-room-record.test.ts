@@ -3,32 +3,31 @@ import { describe, expect, it } from 'vitest';
 import type { Identifier, MeetingRoomSettings } from '../../api';
 
 import {
-  isAwaitingSettings,
-  noHeldSettings,
-  settingsLoadAnswered,
-  settingsLoadLeft,
-  settingsOfRoom,
-  settingsOfUnusableRoom,
-  type HeldSettings,
-} from './room-settings';
+  nothingHeld,
+  roomRecordLoadAnswered,
+  roomRecordLoadLeft,
+  roomRecordOf,
+  roomRecordOfUnusableRoom,
+  type HeldRoomRecord,
+} from './held-room-record';
 
 const required: MeetingRoomSettings = { VeltrixCheckinRequired: true };
 const notRequired: MeetingRoomSettings = { VeltrixCheckinRequired: false };
 
 type Step = ['leaves', Identifier] | ['answers', Identifier, MeetingRoomSettings | null] | ['unusable', Identifier];
 
-const run = (steps: Step[]): HeldSettings =>
-  steps.reduce((held, step) => {
-    if (step[0] === 'leaves') return settingsLoadLeft(held, step[1]);
-    if (step[0] === 'answers') return settingsLoadAnswered(held, step[1], step[2]);
-    return settingsOfUnusableRoom(step[1]);
-  }, noHeldSettings);
+const run = (steps: Step[]): HeldRoomRecord<MeetingRoomSettings> =>
+  steps.reduce<HeldRoomRecord<MeetingRoomSettings>>((held, step) => {
+    if (step[0] === 'leaves') return roomRecordLoadLeft(held, step[1]);
+    if (step[0] === 'answers') return roomRecordLoadAnswered(held, step[1], step[2]);
+    return roomRecordOfUnusableRoom(step[1]);
+  }, nothingHeld);
 
-describe('the settings the screen holds', () => {
-  it.each<[string, Step[], Identifier | undefined, MeetingRoomSettings | null, boolean]>([
-    ['at start, before the record', [], undefined, null, false],
-    ['the record is there, its load not sent yet', [], 7, null, true],
-    ['the first load is on its way', [['leaves', 7]], 7, null, true],
+describe('a record of the room the screen holds, such as its settings', () => {
+  it.each<[string, Step[], Identifier | undefined, MeetingRoomSettings | null]>([
+    ['at start, before the record', [], undefined, null],
+    ['the record is there, its load not sent yet', [], 7, null],
+    ['the first load is on its way', [['leaves', 7]], 7, null],
     [
       'the first load brought settings',
       [
@@ -37,17 +36,15 @@ describe('the settings the screen holds', () => {
       ],
       7,
       required,
-      false,
     ],
     [
-      'the first load failed: the defaults apply',
+      'the first load failed: none',
       [
         ['leaves', 7],
         ['answers', 7, null],
       ],
       7,
       null,
-      false,
     ],
     [
       'a reload on its way keeps the settings',
@@ -58,7 +55,6 @@ describe('the settings the screen holds', () => {
       ],
       7,
       required,
-      false,
     ],
     [
       'a failed reload keeps the settings',
@@ -70,7 +66,6 @@ describe('the settings the screen holds', () => {
       ],
       7,
       required,
-      false,
     ],
     [
       'a reload replaces them with what it brings',
@@ -82,10 +77,9 @@ describe('the settings the screen holds', () => {
       ],
       7,
       notRequired,
-      false,
     ],
     [
-      'after a failed first load, a reload on its way is waited for',
+      'after a failed first load, a reload on its way: none',
       [
         ['leaves', 7],
         ['answers', 7, null],
@@ -93,7 +87,6 @@ describe('the settings the screen holds', () => {
       ],
       7,
       null,
-      true,
     ],
     [
       'while there is no record, none show',
@@ -103,10 +96,9 @@ describe('the settings the screen holds', () => {
       ],
       undefined,
       null,
-      true,
     ],
     [
-      'another room drops the old room’s settings and waits for its own',
+      'another room drops the old room’s settings',
       [
         ['leaves', 7],
         ['answers', 7, required],
@@ -114,7 +106,6 @@ describe('the settings the screen holds', () => {
       ],
       8,
       null,
-      true,
     ],
     [
       'a failed load for another room does not bring back the old room’s settings',
@@ -126,7 +117,6 @@ describe('the settings the screen holds', () => {
       ],
       8,
       null,
-      false,
     ],
     [
       'a record without a usable room has none',
@@ -137,21 +127,19 @@ describe('the settings the screen holds', () => {
       ],
       0,
       null,
-      false,
     ],
-  ])('%s', (_case, steps, roomId, settings, awaiting) => {
+  ])('%s', (_case, steps, roomId, settings) => {
     const held = run(steps);
-    expect(settingsOfRoom(held, roomId)).toEqual(settings);
-    expect(isAwaitingSettings(held, roomId)).toBe(awaiting);
+    expect(roomRecordOf(held, roomId)).toEqual(settings);
   });
 
-  it('an equal record, and a load that leaves while one is out, keep what is held in place', () => {
+  it('an equal record, a failed reload and a load that leaves keep what is held in place', () => {
     const held = run([
       ['leaves', 7],
       ['answers', 7, { ...required }],
     ]);
-    expect(settingsLoadAnswered(held, 7, { ...required }).settings).toBe(held.settings);
-    const out = settingsLoadLeft(held, 7);
-    expect(settingsLoadLeft(out, 7)).toBe(out);
+    expect(roomRecordLoadAnswered(held, 7, { ...required }).value).toBe(held.value);
+    expect(roomRecordLoadLeft(held, 7)).toBe(held);
+    expect(roomRecordLoadAnswered(held, 7, null)).toBe(held);
   });
 });
