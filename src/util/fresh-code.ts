@@ -21,10 +21,8 @@ export const pageReload = {
 /**
  * One retry of code that failed to arrive: loads the page afresh, once, unless the browser knows it is
  * offline (a reload then would leave the browser's own error page, which nothing brings back; the
- * connection's return asks again). Tells whether it reloaded.
+ * connection's return asks again).
  */
-export function reloadForFreshCode(): boolean {
-  if (!navigator.onLine) return false;
-  pageReload.reload();
-  return true;
+export function reloadForFreshCode(): void {
+  if (navigator.onLine) pageReload.reload();
 }

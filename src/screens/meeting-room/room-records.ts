@@ -7,7 +7,7 @@ import {
   type MeetingRoomClimate,
   type MeetingRoomSettings,
 } from '../../api';
-import { reportError } from '../../util';
+import { pageReload, reportError } from '../../util';
 
 import { isUsableRecordReply, pollIntervalMs } from './meetings-polling';
 import { isUsableRoomId } from './quick-booking';
@@ -51,8 +51,6 @@ export const createPollRetries = (): PollRetries => {
   };
 };
 
-const reloadPage = () => window.location.reload();
-
 /**
  * The room's settings (once), its climate (now and every poll) and the reload hub, for one run of
  * the reaction. The run's clean-up stops the climate timer and the hub and drops late replies.
@@ -71,48 +69,43 @@ export function useRoomRecordsAndHub({
     let settingsLoaded = false;
     let settingsInFlight = false;
     const screenGuid = routeScreenId && !isNumericId(routeScreenId) ? routeScreenId : recordId || '';
-    const hub = screenGuid ? connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage }) : undefined;
+    const hub = screenGuid
+      ? connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage: pageReload.reload })
+      : undefined;
 
-    /** One load of a room record: the usable reply, null when it failed, undefined once the run has finished. */
-    const fetchRecord = async (
+    /**
+     * One load of a room record into what the screen holds. Without a screen record what is held stays
+     * for its return: a failed record reload is no change of room. Yields whether a record came, or
+     * undefined when nothing was sent or the run has finished.
+     */
+    const loadRoomRecord = <T>(
       call: (id: Identifier) => Promise<unknown>,
-      id: Identifier,
-    ): Promise<object | null | undefined> => {
-      const reply = await call(id);
-      if (finished) return undefined;
-      if (isUsableRecordReply(reply)) return reply;
-      reportError(reply, true);
-      return null;
+      setHeld: Dispatch<SetStateAction<HeldRoomRecord<T>>>,
+    ): Promise<boolean | undefined> | undefined => {
+      if (!isOnline || roomId === undefined) return undefined;
+      if (!isUsableRoomId(roomId)) {
+        setHeld(roomRecordOfUnusableRoom(roomId));
+        return undefined;
+      }
+      setHeld((held) => roomRecordLoadLeft(held, roomId));
+      return call(roomId).then((reply) => {
+        if (finished) return undefined;
+        const value = isUsableRecordReply(reply) ? (reply as T) : null;
+        if (value === null) reportError(reply, true);
+        setHeld((held) => roomRecordLoadAnswered(held, roomId, value));
+        return value !== null;
+      });
     };
     const loadSettingDetails = () => {
-      // Without a record the settings held stay for its return: a failed record reload is no change of room.
-      if (!isOnline || roomId === undefined) return;
-      if (!isUsableRoomId(roomId)) {
-        setHeldSettings(roomRecordOfUnusableRoom(roomId));
-        return;
-      }
+      const load = loadRoomRecord(publicGetMeetingRoomSettings, setHeldSettings);
+      if (!load) return;
       settingsInFlight = true;
-      setHeldSettings((held) => roomRecordLoadLeft(held, roomId));
-      void fetchRecord(publicGetMeetingRoomSettings, roomId).then((reply) => {
+      void load.then((loaded) => {
         settingsInFlight = false;
-        if (reply === undefined) return;
-        settingsLoaded = reply !== null;
-        setHeldSettings((held) => roomRecordLoadAnswered(held, roomId, reply));
+        if (loaded !== undefined) settingsLoaded = loaded;
       });
     };
-    const loadClimateDetails = () => {
-      // As with the settings: readings held stay through a failed load or a spell without the record.
-      if (!isOnline || roomId === undefined) return;
-      if (!isUsableRoomId(roomId)) {
-        setHeldClimate(roomRecordOfUnusableRoom(roomId));
-        return;
-      }
-      setHeldClimate((held) => roomRecordLoadLeft(held, roomId));
-      void fetchRecord(publicGetMeetingRoomClimate, roomId).then((reply) => {
-        if (reply === undefined) return;
-        setHeldClimate((held) => roomRecordLoadAnswered(held, roomId, reply));
-      });
-    };
+    const loadClimateDetails = () => void loadRoomRecord(publicGetMeetingRoomClimate, setHeldClimate);
 
     // A failed settings load is tried again with the next meetings poll, rather than never; so is a hub
     // connection whose start failed or that the server closed, which the hub client does not retry itself.
