@@ -54,7 +54,7 @@ describe('one release', () => {
     ['not checked in, the end refused: held', 'Booked', 'refused', { ends: true, reloads: false, held: true }],
     ['checked in elsewhere: reloads and holds', 'Checked-In', 'ended', { ends: false, reloads: true, held: true }],
     ['a failed read: held', { Message: 'No' }, 'ended', { ends: false, reloads: false, held: true }],
-    ['no reply at all: tried again next tick', undefined, 'ended', { ends: false, reloads: false, held: false }],
+    ['no reply at all: held', undefined, 'ended', { ends: false, reloads: false, held: true }],
   ])('%s', async (_case, stateReply, endOutcome, expected) => {
     const holds = createMeetingHolds();
     const end = vi.fn(() => Promise.resolve(endOutcome));

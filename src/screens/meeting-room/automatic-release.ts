@@ -76,10 +76,11 @@ export const runRelease = async (meeting: Meeting, deps: ReleaseDeps): Promise<v
   const localCheckInsAtRead = deps.holds.localCheckIns;
   const reply = await deps.readState(meeting.ExchangeICalUId);
   if (!deps.isMounted()) return;
-  // Only a successful read that is not checked in ends the meeting; a failed read never does.
+  // Only a successful read that is not checked in ends the meeting; a failed read never does, and
+  // waits for the next poll, with or without a reply, so a service that is down is not asked every second.
   if (!isStateReadSuccess(reply)) {
     deps.report(reply);
-    if (reply !== undefined) hold();
+    hold();
   } else if (isCheckedInState(reply)) {
     // Checked in elsewhere: one reload brings it here; until the next poll, no further reads.
     hold();

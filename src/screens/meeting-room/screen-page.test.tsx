@@ -772,6 +772,25 @@ describe('automatic release', () => {
     expect(model().nextMeetings).toHaveLength(1);
   });
 
+  it('a state read that gets no reply is sent once per poll, and never while offline', async () => {
+    vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
+    world.state = 'down';
+    world.meetings = [meeting()];
+    renderScreen(`/MeetingRoomScreen/${guid}`);
+    await settle();
+    for (let s = 0; s < 10 * 60; s++) await advance(1000);
+    // the first read, then one after each of the five polls
+    expect(requestsTo('state read')).toHaveLength(6);
+    expect(requestsTo('meetings')).toHaveLength(6);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    const readsOnline = requestsTo('state read').length;
+    for (let s = 0; s < 5 * 60; s++) await advance(1000);
+    expect(requestsTo('state read')).toHaveLength(readsOnline);
+    expect(requestsTo('end')).toEqual([]);
+  });
+
   it('sends one state read at a time while the service is slow', async () => {
     vi.setSystemTime(new Date(2030, 4, 6, 10, 30, 0));
     world.meetings = [meeting()];

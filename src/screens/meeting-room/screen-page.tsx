@@ -343,7 +343,8 @@ export function MeetingRoomScreenPage() {
       settingDetails,
       currentTime,
     });
-    if (!meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
+    // Offline the read would get no reply; the connection's return brings a poll first.
+    if (!isOnline || !meeting || stateReadInFlight.current || isReleaseHeld(holds, meeting)) return;
     stateReadInFlight.current = true;
     void runRelease(meeting, {
       holds,
@@ -362,6 +363,7 @@ export function MeetingRoomScreenPage() {
     isOngoingMeeting,
     isCheckedIn,
     settingDetails,
+    isOnline,
     EndMeeting,
     endMeetingOf,
     loadMeetings,
