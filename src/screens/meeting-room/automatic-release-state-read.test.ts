@@ -5,7 +5,7 @@ import { publicGetMeetingState } from '../../api';
 import { restApiBaseUrl } from '../../config';
 
 import { runRelease } from './automatic-release';
-import { createMeetingHolds } from './meeting-keys';
+import { createMeetingGuard } from './meeting-guard';
 import { meeting } from './test-meeting';
 
 const server = setupServer();
@@ -32,7 +32,7 @@ test.each([
   const report = vi.fn();
   const due = meeting();
   await runRelease(due, {
-    holds: createMeetingHolds(),
+    guard: createMeetingGuard(),
     readState: publicGetMeetingState,
     // Still the first, so only the reply itself can keep the meeting from being ended.
     currentFirst: () => due,

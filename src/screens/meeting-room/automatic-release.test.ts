@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import { isReleaseHeld, isStateReadSuccess, meetingDueForRelease, runRelease } from './automatic-release';
+import { meetingDueForRelease, runRelease } from './automatic-release';
 import type { EndOutcome } from './end-meeting';
-import { createMeetingHolds, type MeetingHolds } from './meeting-keys';
+import { createMeetingGuard } from './meeting-guard';
 import { meeting } from './test-meeting';
 
 const tenMinutes: MeetingRoomSettings = { VeltrixCheckinReleaseAfterMinutes: 10 };
@@ -36,87 +36,46 @@ describe('automatic release', () => {
     });
     expect(result).toBe(due ? first : null);
   });
-
-  it.each([
-    ['Checked-In', true],
-    ['Tentative', true],
-    [null, true],
-    [undefined, false],
-    [{ Message: 'Down' }, false],
-  ])('a state read answering %j is a successful read: %s', (reply, ok) => {
-    expect(isStateReadSuccess(reply)).toBe(ok);
-  });
 });
 
 describe('one release', () => {
-  it.each<[string, unknown, EndOutcome, { ends: boolean; reloads: boolean; held: boolean }]>([
-    ['not checked in: ends it', null, 'ended', { ends: true, reloads: false, held: false }],
-    ['not checked in, the end refused: held', 'Booked', 'refused', { ends: true, reloads: false, held: true }],
-    ['checked in elsewhere: reloads and holds', 'Checked-In', 'ended', { ends: false, reloads: true, held: true }],
-    ['a failed read: held', { Message: 'No' }, 'ended', { ends: false, reloads: false, held: true }],
-    ['no reply at all: held', undefined, 'ended', { ends: false, reloads: false, held: true }],
+  it.each<[string, unknown, EndOutcome, { ends: boolean; reloads: boolean; reports: boolean }]>([
+    ['not checked in: ends it', null, 'ended', { ends: true, reloads: false, reports: false }],
+    ['not checked in, the end refused', 'Booked', 'refused', { ends: true, reloads: false, reports: false }],
+    ['checked in elsewhere: reloads', 'Checked-In', 'ended', { ends: false, reloads: true, reports: false }],
+    ['a failed read: reported', { Message: 'No' }, 'ended', { ends: false, reloads: false, reports: true }],
+    ['no reply at all: reported (silently)', undefined, 'ended', { ends: false, reloads: false, reports: true }],
   ])('%s', async (_case, stateReply, endOutcome, expected) => {
-    const holds = createMeetingHolds();
     const end = vi.fn(() => Promise.resolve(endOutcome));
     const reload = vi.fn(() => Promise.resolve());
+    const report = vi.fn();
     await runRelease(meeting(), {
-      holds,
+      guard: createMeetingGuard(),
       readState: () => Promise.resolve(stateReply),
       currentFirst: () => meeting(),
       isMounted: () => true,
-      report: () => undefined,
+      report,
       reload,
       end,
     });
     expect({
       ends: end.mock.calls.length > 0,
       reloads: reload.mock.calls.length > 0,
-      held: isReleaseHeld(holds, meeting()),
+      reports: report.mock.calls.length > 0,
     }).toEqual(expected);
   });
-});
 
-describe('a state reply that comes back late', () => {
-  const lateRelease = (change: (holds: MeetingHolds) => void, currentFirst: () => Meeting | undefined) => {
-    const holds = createMeetingHolds();
-    let answer: (reply: unknown) => void = () => undefined;
+  it('a reply that reaches a screen that has gone does nothing', async () => {
     const end = vi.fn(() => Promise.resolve<EndOutcome>('ended'));
-    const done = runRelease(meeting(), {
-      holds,
-      readState: () => new Promise((resolve) => (answer = resolve)),
-      currentFirst,
-      isMounted: () => true,
+    await runRelease(meeting(), {
+      guard: createMeetingGuard(),
+      readState: () => Promise.resolve(null),
+      currentFirst: () => meeting(),
+      isMounted: () => false,
       report: () => undefined,
       reload: () => Promise.resolve(),
       end,
     });
-    change(holds);
-    answer(null);
-    return done.then(() => end.mock.calls.length > 0);
-  };
-
-  it.each<[string, (holds: MeetingHolds) => void, () => Meeting | undefined, boolean]>([
-    ['nothing changed while it was out: ends', () => undefined, () => meeting(), true],
-    [
-      'checked in here while it was out, the claim cleared by a poll: does not end',
-      (holds) => {
-        holds.checkInLeaves(meeting());
-        holds.checkInAnswered(meeting(), true);
-        holds.pollLeaves()('list');
-      },
-      () => meeting(),
-      false,
-    ],
-    [
-      'another meeting checked in here while it was out: does not end',
-      (holds) => holds.checkInLeaves(meeting({ Id: 2, ExchangeId: 'x2' })),
-      () => meeting(),
-      false,
-    ],
-    ['the list now shows it checked in: does not end', () => undefined, () => meeting({ State: 'Checked-In' }), false],
-    ['no longer the first meeting: does not end', () => undefined, () => meeting({ Id: 2, ExchangeId: 'x2' }), false],
-    ['the list is empty now: does not end', () => undefined, () => undefined, false],
-  ])('%s', async (_case, change, currentFirst, ends) => {
-    await expect(lateRelease(change, currentFirst)).resolves.toBe(ends);
+    expect(end).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { Meeting, MeetingRoomSettings } from '../../api';
 
-import {
-  checkInNoReplyMessage,
-  createLocalMark,
-  createMarksOut,
-  markCheckedIn,
-  runCheckIn,
-  shouldAutoCheckIn,
-} from './check-in';
+import { checkInNoReplyMessage, runCheckIn, shouldAutoCheckIn } from './check-in';
+import type { ListChange } from './local-mark';
+import { createMeetingGuard } from './meeting-guard';
 import { meeting } from './test-meeting';
 
 describe('automatic check-in', () => {
@@ -56,12 +51,15 @@ describe('automatic check-in', () => {
 describe('CheckIn', () => {
   const deps = (reply: unknown) => {
     const order: string[] = [];
+    const guard = createMeetingGuard();
     return {
       order,
+      guard,
       deps: {
-        markLocally: vi.fn(() => {
-          order.push('mark');
-          return (recorded: boolean) => order.push(recorded ? 'answered' : 'unmark');
+        guard,
+        changeLists: vi.fn((change: ListChange) => {
+          const [shown] = change([meeting({ State: 'Tentative' })]);
+          order.push(shown.State === 'Checked-In' ? 'mark' : 'unmark');
         }),
         updateState: vi.fn(() => {
           order.push('update');
@@ -73,30 +71,31 @@ describe('CheckIn', () => {
         }),
         report: vi.fn(() => order.push('report')),
         notify: vi.fn(() => order.push('notify')),
-        onRefused: vi.fn(() => order.push('refused')),
       },
     };
   };
 
-  it('marks, sends, reloads quietly; an empty reply is recorded', async () => {
-    const { deps: d, order } = deps('');
+  it('marks, sends, reloads quietly; an empty reply is recorded and keeps its claim', async () => {
+    const { deps: d, order, guard } = deps('');
     await expect(runCheckIn(meeting(), d)).resolves.toBe('recorded');
-    expect(order).toEqual(['mark', 'update', 'answered', 'reload']);
+    expect(order).toEqual(['mark', 'update', 'reload']);
     expect(d.updateState).toHaveBeenCalledWith({ ExchangeICalUId: 'u1', State: 'Checked-In' });
     expect(d.reload).toHaveBeenCalledWith({ hideLoader: true });
+    expect(guard.mayAutoCheckIn(meeting())).toBe(false);
   });
 
   it('a refusal takes the local mark back and is held at once, then reported after the reload', async () => {
-    const { deps: d, order } = deps({ Message: 'Not allowed' });
+    const { deps: d, order, guard } = deps({ Message: 'Not allowed' });
     await expect(runCheckIn(meeting(), d)).resolves.toBe('refused');
-    expect(order).toEqual(['mark', 'update', 'unmark', 'refused', 'reload', 'report']);
+    expect(order).toEqual(['mark', 'update', 'unmark', 'reload', 'report']);
     expect(d.report).toHaveBeenCalledWith({ Message: 'Not allowed' });
+    expect(guard.mayAutoCheckIn(meeting())).toBe(false);
   });
 
   it('no reply at all is not taken for success', async () => {
     const { deps: d, order } = deps(undefined);
     await expect(runCheckIn(meeting(), d)).resolves.toBe('refused');
-    expect(order).toEqual(['mark', 'update', 'unmark', 'refused', 'reload', 'notify']);
+    expect(order).toEqual(['mark', 'update', 'unmark', 'reload', 'notify']);
     expect(d.notify).toHaveBeenCalledWith(checkInNoReplyMessage);
   });
 
@@ -104,38 +103,5 @@ describe('CheckIn', () => {
     const { deps: d, order } = deps('');
     await expect(runCheckIn(target, d)).resolves.toBe('skipped');
     expect(order).toEqual([]);
-  });
-
-  it('taking the local mark back restores each marked copy as it was, and leaves a reloaded list alone', () => {
-    const tentative = meeting({ State: 'Tentative' });
-    const other = meeting({ Id: 2, ExchangeId: 'x2' });
-    const list = [tentative, other];
-    const mark = createLocalMark(tentative);
-    const marked = mark.apply(list);
-    expect(marked.map((m) => m.State)).toEqual(['Checked-In', undefined]);
-    const restored = mark.takeBack(marked);
-    expect(restored[0]).toBe(tentative);
-    expect(restored[1]).toBe(other);
-    const reloaded = [meeting({ State: 'Checked-In' })];
-    expect(mark.takeBack(reloaded)).toBe(reloaded);
-  });
-
-  it('the local mark touches every copy of the meeting and nothing else', () => {
-    const other = meeting({ Id: 2, ExchangeId: 'x2' });
-    const marked = markCheckedIn([meeting(), other, meeting({ Id: 3 })], meeting());
-    expect(marked.map((m) => m.State)).toEqual(['Checked-In', undefined, 'Checked-In']);
-    expect(marked[1]).toBe(other);
-  });
-
-  it('a list that arrives while the check-in is out keeps its mark; taking it back restores that list’s copy', () => {
-    const marksOut = createMarksOut();
-    const mark = createLocalMark(meeting());
-    marksOut.add(mark);
-    const arrived = [meeting({ State: 'Tentative' })];
-    const shown = marksOut.applyTo(arrived);
-    expect(shown[0].State).toBe('Checked-In');
-    expect(mark.takeBack(shown)[0]).toBe(arrived[0]);
-    marksOut.delete(mark);
-    expect(marksOut.applyTo(arrived)).toBe(arrived);
   });
 });

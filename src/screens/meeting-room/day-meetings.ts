@@ -1,7 +1,7 @@
 import type { Identifier, Meeting } from '../../api';
 import { getUpcomingMeetings } from '../../util';
 
-import { sameSerialisedList } from './meetings-polling';
+import { sameSerialisedList } from './same-serialised';
 
 /**
  * The day's meetings and the upcoming ones, with the room they were loaded for. They change together,

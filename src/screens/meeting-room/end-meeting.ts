@@ -1,6 +1,9 @@
 import type { EndMeetingRequest, Meeting, MeetingRoomScreenDetails } from '../../api';
+import { getUpcomingMeetings } from '../../util';
 
-import type { LocalDateTime, MeetingReloadOptions } from './layout-model';
+import type { LocalDateTime, MeetingReloadOptions, MeetingsLoad } from './layout-model';
+import type { MeetingGuard } from './meeting-guard';
+import { meetingKey } from './meeting-keys';
 
 export const endNoResponseMessage = 'Could not contact Orvane to end the meeting. Check the connection.';
 export const endHttpStatusMessage = (status: number) => `Could not end the meeting. Orvane returned HTTP ${status}.`;
@@ -45,16 +48,33 @@ export const describeEndFailure = (error: unknown): EndFailure => {
 export type EndOutcome = 'skipped' | 'ended' | 'refused';
 
 export interface EndMeetingDeps {
+  guard: MeetingGuard;
   end: (request: EndMeetingRequest) => Promise<unknown>;
   report: (reply: unknown) => void;
   notify: (message: string) => void;
-  /** Told before the reload, so the release does not try the meeting again while it is still listed. */
-  onEnded: (meeting: Meeting) => void;
-  reload: (options: MeetingReloadOptions) => Promise<unknown>;
+  reload: (options: MeetingReloadOptions) => Promise<MeetingsLoad>;
 }
 
-/** Ends one meeting, then reloads quietly and checks that it has gone. */
+/**
+ * Ends one meeting, unless another end is on its way, then reloads quietly and checks that it has
+ * gone. The guard holds the release back from an acknowledged end until a poll brings a list.
+ */
 export const runEndMeeting = async (
+  meeting: Meeting,
+  request: EndMeetingRequest,
+  deps: EndMeetingDeps,
+): Promise<EndOutcome> => {
+  if (!deps.guard.endLeaves()) return 'skipped';
+  let outcome: EndOutcome = 'refused';
+  try {
+    outcome = await endAndVerify(meeting, request, deps);
+    return outcome;
+  } finally {
+    deps.guard.endSettled(meeting, outcome === 'refused');
+  }
+};
+
+const endAndVerify = async (
   meeting: Meeting,
   request: EndMeetingRequest,
   deps: EndMeetingDeps,
@@ -72,12 +92,15 @@ export const runEndMeeting = async (
     deps.report(reply);
     return 'refused';
   }
-  deps.onEnded(meeting);
-  try {
-    await deps.reload({ hideLoader: true, verifyEndedMeeting: meeting });
-  } catch {
-    deps.notify(refreshFailedMessage);
-    return 'refused';
-  }
+  deps.guard.endAcknowledged(meeting);
+  // The reload never throws: a failed reply comes back as its outcome, and is told here instead.
+  const load = await deps.reload({ hideLoader: true, quietFailure: true });
+  if (load.outcome === 'failed') deps.notify(refreshFailedMessage);
+  if (load.outcome === 'list' && stillUpcoming(load.meetings, meeting)) deps.notify(stillActiveMessage);
   return 'ended';
+};
+
+const stillUpcoming = (meetings: Meeting[], ended: Meeting): boolean => {
+  const key = meetingKey(ended);
+  return getUpcomingMeetings(meetings).some((m) => meetingKey(m) === key);
 };

@@ -1,6 +1,6 @@
 import type { Identifier } from '../../api';
 
-import { sameSerialised } from './meetings-polling';
+import { sameSerialised } from './same-serialised';
 
 /**
  * A record of the room (its settings, its climate) as the screen holds it, with the room it was loaded

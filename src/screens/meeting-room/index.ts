@@ -1,15 +1,9 @@
 export { MeetingRoomScreenPage } from './screen-page';
 export { CenteredMessage } from './centered-message';
-export {
-  checkedInState,
-  countsAsBufferMeeting,
-  isCheckedInState,
-  nowLocalDateTime,
-  type MeetingReloadOptions,
-  type MeetingRoomLayoutModel,
-  type MeetingTimeSpan,
-} from './layout-model';
-export { isNumericId } from './screen-load';
+export type { MeetingReloadOptions, MeetingRoomLayoutModel, MeetingTimeSpan } from './layout-model';
+export { checkedInState, countsAsBufferMeeting, isCheckedInState } from './meeting-status';
+export { nowLocalDateTime } from './local-date-time';
+export { isNumericId } from './screen-record';
 export { pollIntervalMinutes } from './meetings-polling';
 export { immediateCheckInMinutes } from './quick-booking';
 export { addElementClass, removeElementClass } from './screen-theme';

@@ -20,10 +20,12 @@ export interface MeetingTimeSpan {
 /** The one argument of the reload of today's meetings; an empty record reloads with the loader shown. */
 export interface MeetingReloadOptions {
   hideLoader?: boolean;
-  confirmMeetingPayload?: MeetingTimeSpan;
-  checkInMeetingPayload?: MeetingTimeSpan | null;
-  verifyEndedMeeting?: Meeting;
+  /** The caller tells a failed reply itself, so the load reports nothing. */
+  quietFailure?: boolean;
 }
+
+/** What a reload of today's meetings applied: the day's list (local marks included), a failure, or nothing. */
+export type MeetingsLoad = { outcome: 'list'; meetings: Meeting[] } | { outcome: 'failed' | 'none' };
 
 /** What the screen hands to every layout. */
 export interface MeetingRoomLayoutModel {
@@ -50,25 +52,3 @@ export interface MeetingRoomLayoutModel {
   CheckIn: (meeting: Meeting | null | undefined) => Promise<void>;
   EndMeeting: () => void;
 }
-
-/** The meeting state of a checked-in meeting, the only state the screen writes. */
-export const checkedInState = 'Checked-In';
-
-export const isCheckedInState = (state: unknown): boolean => state === checkedInState;
-
-const bufferSubjects = new Set(['Catering preparation', 'Catering cleanup']);
-
-/** A meeting that reserves the room for preparation or clean-up. */
-export const countsAsBufferMeeting = (meeting: Meeting | null | undefined): boolean =>
-  meeting != null &&
-  (meeting.IsBufferMeeting === true || (typeof meeting.Subject === 'string' && bufferSubjects.has(meeting.Subject)));
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Formats a moment as a local date and time, "YYYY-MM-DDTHH:mm:ss". */
-export const formatLocalDateTime = (date: Date): LocalDateTime =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-  `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-
-/** The device's current local date and time. */
-export const nowLocalDateTime = (): LocalDateTime => formatLocalDateTime(new Date());

@@ -1,7 +1,7 @@
 // Local date-time texts ("YYYY-MM-DDTHH:mm:ss", no zone): reading, formatting and comparing them.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { formatLocalDateTime, type LocalDateTime } from './layout-model';
+import type { LocalDateTime } from './layout-model';
 
 /** A local date-time text read as a local moment; null when it is no text or does not parse. */
 export const parseLocal = (value: unknown): Dayjs | null => {
@@ -16,12 +16,12 @@ export const parseLocalInstant = (value: unknown): number | null => parseLocal(v
 /** The local calendar date "YYYY-MM-DD" of a date-time text, or null. */
 export const localDateOf = (value: unknown): string | null => {
   const instant = parseLocalInstant(value);
-  return instant === null ? null : formatLocalDateTime(new Date(instant)).slice(0, 10);
+  return instant === null ? null : toLocalDateTime(new Date(instant)).slice(0, 10);
 };
 
 export const addMinutes = (value: LocalDateTime, minutes: number): LocalDateTime => {
   const instant = parseLocalInstant(value);
-  return instant === null ? value : formatLocalDateTime(new Date(instant + minutes * 60_000));
+  return instant === null ? value : toLocalDateTime(new Date(instant + minutes * 60_000));
 };
 
 export const localDateTimeFormat = 'YYYY-MM-DDTHH:mm:ss';
@@ -31,6 +31,9 @@ export const hourMinute = 'HH:mm';
 export const parseToMinute = (value: unknown): Dayjs | null => parseLocal(value)?.startOf('minute') ?? null;
 
 export const toLocalDateTime = (moment: Dayjs | Date): LocalDateTime => dayjs(moment).format(localDateTimeFormat);
+
+/** The device's current local date and time. */
+export const nowLocalDateTime = (): LocalDateTime => toLocalDateTime(new Date());
 
 /** "HH:mm" of a local date-time text; "" when it does not parse. */
 export const hourMinuteOf = (value: unknown): string => parseLocal(value)?.format(hourMinute) ?? '';

@@ -1,7 +1,19 @@
 import type { Meeting } from '../../api';
 
-import { isCheckedInState, type LocalDateTime } from './layout-model';
+import type { LocalDateTime } from './layout-model';
 import { parseLocalInstant } from './local-date-time';
+
+/** The meeting state of a checked-in meeting, the only state the screen writes. */
+export const checkedInState = 'Checked-In';
+
+export const isCheckedInState = (state: unknown): boolean => state === checkedInState;
+
+const bufferSubjects = new Set(['Catering preparation', 'Catering cleanup']);
+
+/** A meeting that reserves the room for preparation or clean-up. */
+export const countsAsBufferMeeting = (meeting: Meeting | null | undefined): boolean =>
+  meeting != null &&
+  (meeting.IsBufferMeeting === true || (typeof meeting.Subject === 'string' && bufferSubjects.has(meeting.Subject)));
 
 export type StatusColour = 'Red' | 'Yellow' | 'Green';
 

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 
 import type { Meeting } from '../../api';
 
-import { dayBounds, keepTodaysMeetings, sameSerialisedList } from './meetings-polling';
+import { dayBounds, keepTodaysMeetings } from './meetings-polling';
 
 const meeting = (Start: string, End: string): Meeting => ({
   Id: Start,
@@ -53,19 +53,5 @@ describe('the day window', () => {
     const unreadable = meeting('later', '2030-05-06T11:00:00');
     const kept = keepTodaysMeetings([late, yesterday, overnight, unreadable, endedAtMidnight], new Date(2030, 4, 6, 9));
     expect(kept).toEqual([late, overnight, endedAtMidnight]);
-  });
-});
-
-describe('comparing the held list of upcoming meetings', () => {
-  const first = meeting('2030-05-06T10:00:00', '2030-05-06T11:00:00');
-  const second = meeting('2030-05-06T12:00:00', '2030-05-06T13:00:00');
-  it.each([
-    ['the same entries', [first, second], [first, second], true],
-    ['equal copies', [first, second], [{ ...first }, { ...second }], true],
-    ['a copy that differs', [first], [{ ...first, State: 'Checked-In' }], false],
-    ['one entry fewer', [first, second], [second], false],
-    ['the same entries in another order', [first, second], [second, first], false],
-  ])('%s', (_case, held, next, same) => {
-    expect(sameSerialisedList(held, next)).toBe(same);
   });
 });

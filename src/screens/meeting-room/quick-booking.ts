@@ -1,7 +1,9 @@
 import type { BookingRequest, BookingRoom, Meeting, MeetingRoomScreenDetails, MeetingRoomSettings } from '../../api';
 
-import type { LocalDateTime, MeetingTimeSpan } from './layout-model';
+import type { LocalDateTime, MeetingReloadOptions, MeetingsLoad, MeetingTimeSpan } from './layout-model';
 import { addMinutes, parseLocal, parseLocalInstant, parseToMinute, toLocalDateTime } from './local-date-time';
+import { isEmptyWriteReply } from './replies';
+import { isUsableRoomId } from './screen-record';
 
 export const immediateCheckInMinutes = 5;
 export const autoCloseBookingMs = 120_000;
@@ -38,8 +40,6 @@ export const openedForm = (now: LocalDateTime, intervalMinutes: number) => ({
   fromDate: now,
   toDate: endAfterInterval(now, intervalMinutes),
 });
-
-export const isUsableRoomId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 
 const spansOverlap = (from: number, to: number, meeting: Meeting): boolean => {
   const s = parseLocalInstant(meeting.Start);
@@ -107,4 +107,64 @@ export const immediateCheckInSpan = (
   if (earliest === null || from === null) return null;
   const limit = earliest + immediateCheckInMinutes * 60_000;
   return from >= earliest && from < limit ? span : null;
+};
+
+/** The new booking in the reloaded list: the service keeps the times it was sent. */
+export const findBySpan = (meetings: readonly Meeting[], span: MeetingTimeSpan): Meeting | null =>
+  meetings.find((m) => m.Start === span.Start && m.End === span.End) ?? null;
+
+export interface BookingInput {
+  isOnline: boolean;
+  record: MeetingRoomScreenDetails | null;
+  toggleBookTime: LocalDateTime | null;
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+  title: string;
+  nextMeetings: readonly Meeting[];
+}
+
+export interface BookingDeps {
+  create: (request: BookingRequest) => Promise<unknown>;
+  reload: (options: MeetingReloadOptions) => Promise<MeetingsLoad>;
+  checkIn: (meeting: Meeting) => Promise<unknown>;
+  showConfirmation: (meeting: Meeting | null) => void;
+  /** The form closes before the request leaves, and the loader covers the screen until all is done. */
+  closeForm: () => void;
+  setBusy: (busy: boolean) => void;
+  report: (reply: unknown) => void;
+  notify: (message: string) => void;
+}
+
+/**
+ * Checks and sends a quick booking, reloads the day, shows the new meeting for a moment and checks it in
+ * at once when it starts within five minutes of the form's opening.
+ */
+export const runBooking = async (input: BookingInput, deps: BookingDeps): Promise<void> => {
+  const { record } = input;
+  if (!input.isOnline) return deps.notify('No internet connection!');
+  if (!record || !isUsableRoomId(record.MeetingRoomId)) return deps.notify(invalidRoomIdMessage(record?.MeetingRoomId));
+  const refusal = bookingRefusal(input);
+  if (refusal) return deps.notify(refusal);
+  const request = buildBookingRequest(record, input);
+  deps.setBusy(true);
+  deps.closeForm();
+  try {
+    const reply = await deps.create(request);
+    if (reply === undefined) deps.notify(bookingNoReplyMessage);
+    else if (!isEmptyWriteReply(reply)) deps.report(reply);
+    else await confirmBooking({ Start: request.DateStart, End: request.DateEnd }, input.toggleBookTime, deps);
+  } finally {
+    deps.setBusy(false);
+  }
+};
+
+const confirmBooking = async (span: MeetingTimeSpan, toggleBookTime: LocalDateTime | null, deps: BookingDeps) => {
+  const load = await deps.reload({ hideLoader: true });
+  if (load.outcome !== 'list') return;
+  const booked = findBySpan(load.meetings, span);
+  deps.showConfirmation(booked);
+  if (!immediateCheckInSpan(toggleBookTime, span)) return;
+  // A booking the list does not show under its times gets one more reload, and no check-in.
+  if (booked?.ExchangeICalUId) await deps.checkIn(booked);
+  else await deps.reload({ hideLoader: true });
 };

@@ -7,55 +7,37 @@ import {
   type MeetingRoomClimate,
   type MeetingRoomSettings,
 } from '../../api';
-import { pageReload, reportError } from '../../util';
+import { reportError } from '../../util';
 
-import { isUsableRecordReply, pollIntervalMs } from './meetings-polling';
-import { isUsableRoomId } from './quick-booking';
-import { connectReloadHub, drawConnectionSuffix } from './reload-hub';
+import { pollIntervalMs } from './meetings-polling';
+import type { PollRetries } from './poll-retries';
+import { isUsableRecordReply } from './replies';
+import { isUsableRoomId } from './screen-record';
 import {
   roomRecordLoadAnswered,
   roomRecordLoadLeft,
   roomRecordOfUnusableRoom,
   type HeldRoomRecord,
 } from './held-room-record';
-import { isNumericId } from './screen-load';
 
 export interface RoomRecordsInput {
   isOnline: boolean;
   roomId: Identifier | undefined;
+  /** A new screen, by the route's id or the record's, loads its room's records afresh. */
   recordId: string | undefined;
   routeScreenId: string;
   /** The room's settings and climate; a screen record that is missing for a while keeps those of its room. */
   setHeldSettings: Dispatch<SetStateAction<HeldRoomRecord<MeetingRoomSettings>>>;
   setHeldClimate: Dispatch<SetStateAction<HeldRoomRecord<MeetingRoomClimate>>>;
-  /** Holds this run's retries, which the meetings poll calls. */
+  /** A failed settings load is tried again with the next meetings poll, rather than never. */
   pollRetries: PollRetries;
 }
 
 /**
- * The slot through which the meetings poll retries what failed in the current run: the settings load,
- * and the hub connection when it is down for good.
+ * The room's settings (once, and again at each poll until they load) and its climate (now and every
+ * poll), for one run. The run's clean-up stops the climate timer and drops late replies.
  */
-export interface PollRetries {
-  set: (retry: (() => void) | undefined) => void;
-  run: () => void;
-}
-
-export const createPollRetries = (): PollRetries => {
-  let current: (() => void) | undefined;
-  return {
-    set: (retry) => {
-      current = retry;
-    },
-    run: () => current?.(),
-  };
-};
-
-/**
- * The room's settings (once), its climate (now and every poll) and the reload hub, for one run of
- * the reaction. The run's clean-up stops the climate timer and the hub and drops late replies.
- */
-export function useRoomRecordsAndHub({
+export function useRoomRecords({
   isOnline,
   roomId,
   recordId,
@@ -68,10 +50,6 @@ export function useRoomRecordsAndHub({
     let finished = false;
     let settingsLoaded = false;
     let settingsInFlight = false;
-    const screenGuid = routeScreenId && !isNumericId(routeScreenId) ? routeScreenId : recordId || '';
-    const hub = screenGuid
-      ? connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage: pageReload.reload })
-      : undefined;
 
     /**
      * One load of a room record into what the screen holds. Without a screen record what is held stays
@@ -107,11 +85,8 @@ export function useRoomRecordsAndHub({
     };
     const loadClimateDetails = () => void loadRoomRecord(publicGetMeetingRoomClimate, setHeldClimate);
 
-    // A failed settings load is tried again with the next meetings poll, rather than never; so is a hub
-    // connection whose start failed or that the server closed, which the hub client does not retry itself.
-    pollRetries.set(() => {
+    const removeRetry = pollRetries.add(() => {
       if (!settingsLoaded && !settingsInFlight && isOnline && isUsableRoomId(roomId)) loadSettingDetails();
-      if (isOnline) hub?.restartIfDown();
     });
     loadSettingDetails();
     loadClimateDetails();
@@ -119,8 +94,7 @@ export function useRoomRecordsAndHub({
     return () => {
       finished = true;
       clearInterval(climateTimer);
-      pollRetries.set(undefined);
-      hub?.stop();
+      removeRetry();
     };
   }, [isOnline, roomId, recordId, routeScreenId, setHeldSettings, setHeldClimate, pollRetries]);
 }

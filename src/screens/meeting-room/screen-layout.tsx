@@ -4,7 +4,7 @@ import { Loader } from '../../widgets';
 import { ScreenErrorView } from './centered-message';
 import type { MeetingRoomLayoutModel } from './layout-model';
 import { NewTenInchLayout, NewThreeInchLayout, OldTenInchLayout, OldThreeInchLayout } from './layouts';
-import { layoutSizeMissingMessage } from './screen-load';
+import { layoutSizeMissingMessage } from './screen-record';
 
 const layoutsByDesign = {
   [DesignTypes.Old]: { 10: OldTenInchLayout, 3.5: OldThreeInchLayout },

@@ -1,75 +1,36 @@
-import { useEffect, type Dispatch, type SetStateAction } from 'react';
+import type { MeetingRoomScreenDetails } from '../../api';
 
-import { publicGetMeetingRoomScreen, type MeetingRoomScreenDetails } from '../../api';
-import { reportError } from '../../util';
+/** A room id the room's calls can use: missing, null, empty and 0 count as absent. */
+export const isUsableRoomId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 
-import { sameSerialised } from './meetings-polling';
-import { screenErrorOf, screenIdKind, screenIdMissingMessage, screenRecordOf } from './screen-load';
+export type ScreenIdKind = 'IntId' | 'GuiId';
 
-export const firstScreenRetryDelayMs = 5000;
-export const longestScreenRetryDelayMs = 120_000;
+export const screenIdMissingMessage = 'Meeting room screen id not found!';
+export const screenLoadFailedMessage = 'Error getting meeting room screen data!';
+export const layoutSizeMissingMessage = 'Layout size not found!';
 
-/**
- * How long the screen waits before it loads its record again after `failures` failed loads in a row
- * (from 1): doubling from 5 s up to 2 minutes, so a restarting display server is not hammered.
- */
-export const screenRetryDelayMs = (failures: number): number =>
-  Math.min(longestScreenRetryDelayMs, firstScreenRetryDelayMs * 2 ** Math.min(Math.max(failures - 1, 0), 16));
+/** True when the whole text, blanks around it ignored, reads as a number. */
+export const isNumericId = (text: unknown): boolean =>
+  typeof text === 'string' && text.trim() !== '' && Number.isFinite(Number(text.trim()));
 
-export interface ScreenRecordInput {
-  isOnline: boolean;
-  routeScreenId: string;
-  setMeetingRoomDetails: Dispatch<SetStateAction<MeetingRoomScreenDetails | null>>;
-  setScreenError: (text: string) => void;
-  setIsScreenLoading: (loading: boolean) => void;
-}
+export const screenIdKind = (routeScreenId: string): ScreenIdKind => (isNumericId(routeScreenId) ? 'IntId' : 'GuiId');
 
-/**
- * Loads the screen record by the route's id, at once and again whenever the connection state or the id
- * changes. While the load keeps failing, the error view stays and the load is tried again by itself,
- * without the loader; the first success brings the screen up. The clean-up stops the retries and drops
- * the replies still on their way, so an older load never overwrites a newer one.
- */
-export function useScreenRecordLoad({
-  isOnline,
-  routeScreenId,
-  setMeetingRoomDetails,
-  setScreenError,
-  setIsScreenLoading,
-}: ScreenRecordInput) {
-  useEffect(() => {
-    if (!isOnline) return;
-    if (!routeScreenId) {
-      setMeetingRoomDetails(null);
-      setScreenError(screenIdMissingMessage);
-      setIsScreenLoading(false);
-      return;
-    }
-    let finished = false;
-    let failures = 0;
-    let retryTimer: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      void publicGetMeetingRoomScreen(routeScreenId, screenIdKind(routeScreenId)).then((reply) => {
-        if (finished) return;
-        const record = screenRecordOf(reply);
-        if (record) {
-          setMeetingRoomDetails((held) => (sameSerialised(held, record) ? held : record));
-          setScreenError('');
-        } else {
-          setMeetingRoomDetails(null);
-          setScreenError(screenErrorOf(reply));
-          reportError(reply, true);
-          failures += 1;
-          retryTimer = setTimeout(load, screenRetryDelayMs(failures));
-        }
-        setIsScreenLoading(false);
-      });
-    };
-    setIsScreenLoading(true);
-    load();
-    return () => {
-      finished = true;
-      clearTimeout(retryTimer);
-    };
-  }, [isOnline, routeScreenId, setMeetingRoomDetails, setScreenError, setIsScreenLoading]);
-}
+/** The screen record of a reply, or null when its `Data` is missing or empty. */
+export const screenRecordOf = (reply: unknown): MeetingRoomScreenDetails | null => {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const data = (reply as { Data?: unknown }).Data;
+  if (data === undefined || data === null || data === false || data === 0 || data === '') return null;
+  return data as MeetingRoomScreenDetails;
+};
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The error view's text for a reply without a record. */
+export const screenErrorOf = (reply: unknown): string => {
+  if (typeof reply === 'object' && reply !== null) {
+    const { Message, ExceptionMessage } = reply as { Message?: unknown; ExceptionMessage?: unknown };
+    if (Message !== undefined && Message !== null) return asText(Message);
+    if (ExceptionMessage !== undefined && ExceptionMessage !== null) return asText(ExceptionMessage);
+  }
+  return screenLoadFailedMessage;
+};

@@ -1,7 +1,8 @@
 import type { EventContentArg, EventInput, FormatterInput } from '@fullcalendar/core';
 import dayjs from 'dayjs';
 import type { Meeting, MeetingRoomSettings } from '../../../api';
-import { countsAsBufferMeeting, type LocalDateTime } from '../layout-model';
+import type { LocalDateTime } from '../layout-model';
+import { countsAsBufferMeeting } from '../meeting-status';
 import { bookingIntervalMinutes } from '../quick-booking';
 import { meetingCaption, type MeetingRoomLabelSet } from './labels';
 import { meetingList } from './meeting-list';

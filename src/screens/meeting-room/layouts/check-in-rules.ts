@@ -1,5 +1,6 @@
 import type { Meeting, MeetingRoomSettings } from '../../../api';
-import { countsAsBufferMeeting, isCheckedInState, type LocalDateTime } from '../layout-model';
+import type { LocalDateTime } from '../layout-model';
+import { countsAsBufferMeeting, isCheckedInState } from '../meeting-status';
 import { parseLocal, minutesOf } from '../local-date-time';
 import { meetingsAfterFirst } from './meeting-list';
 

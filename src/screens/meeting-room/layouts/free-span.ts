@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Meeting } from '../../../api';
-import { nowLocalDateTime } from '../layout-model';
+import { nowLocalDateTime } from '../local-date-time';
 import { parseToMinute } from '../local-date-time';
 import { occupiedUntilTime } from './availability';
 

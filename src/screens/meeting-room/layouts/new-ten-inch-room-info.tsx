@@ -1,6 +1,7 @@
 import type { Meeting, MeetingRoomClimate, MeetingRoomSettings } from '../../../api';
 import { Co2, Humidity, Temperature } from '../../../widgets';
-import { isCheckedInState, type LocalDateTime } from '../layout-model';
+import type { LocalDateTime } from '../layout-model';
+import { isCheckedInState } from '../meeting-status';
 import { canCheckIn } from './check-in-rules';
 import { climateItems, type ClimateReading } from './climate';
 import {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { nowLocalDateTime } from '../layout-model';
+import { nowLocalDateTime } from '../local-date-time';
 import type { ScreenRecord } from './labels';
 
 /**

@@ -1,7 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { memo } from 'react';
 import { meetingRoomPageBaseUrl } from '../../../config';
-import { isUsableRoomId } from '../quick-booking';
+import { isUsableRoomId } from '../screen-record';
 import type { ScreenRecord } from './labels';
 
 /** The room's page in the product's web application, or null when the record names no room. */

@@ -1,5 +1,6 @@
 import type { Meeting, MeetingRoomSettings } from '../../../api';
-import { countsAsBufferMeeting, type MeetingRoomLayoutModel } from '../layout-model';
+import type { MeetingRoomLayoutModel } from '../layout-model';
+import { countsAsBufferMeeting } from '../meeting-status';
 import { labelOrDefault, type MeetingRoomLabelSet } from './labels';
 
 // The status panel's buttons of the two 10-inch layouts: the same ids, texts and actions in both.

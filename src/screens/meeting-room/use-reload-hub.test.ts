@@ -1,13 +1,8 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createPollRetries, useRoomRecordsAndHub, type RoomRecordsInput } from './room-records';
-
-vi.mock('../../api', async (original) => ({
-  ...(await original<typeof import('../../api')>()),
-  publicGetMeetingRoomSettings: vi.fn(() => Promise.resolve({ VeltrixBookingInterval: 30 })),
-  publicGetMeetingRoomClimate: vi.fn(() => Promise.resolve({ Temperature: 21 })),
-}));
+import { createPollRetries } from './poll-retries';
+import { useReloadHub, type ReloadHubInput } from './use-reload-hub';
 
 /** A hub client whose every start fails, as while the display server is down. */
 const downHub = { built: 0, starts: 0, stops: 0 };
@@ -46,30 +41,25 @@ class RefusingBuilder {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the starts and stops of the fake hub settle, on the fake clock. */
+const flush = () => act(() => vi.advanceTimersByTimeAsync(5));
 
 beforeEach(() => {
+  vi.useFakeTimers();
   Object.assign(downHub, { built: 0, starts: 0, stops: 0 });
   window.signalR = { HubConnectionBuilder: RefusingBuilder as never };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  vi.useRealTimers();
   delete window.signalR;
 });
 
-describe('the room records and the hub', () => {
+describe('the reload hub of a run', () => {
   it('a hub connection whose start failed is started again at the meetings poll, while online and the run lasts', async () => {
     const pollRetries = createPollRetries();
-    const input: RoomRecordsInput = {
-      isOnline: true,
-      roomId: 7,
-      recordId: 'g-1',
-      routeScreenId: 'g-1',
-      setHeldSettings: vi.fn(),
-      setHeldClimate: vi.fn(),
-      pollRetries,
-    };
-    const { rerender, unmount } = renderHook(useRoomRecordsAndHub, { initialProps: input });
+    const input: ReloadHubInput = { isOnline: true, recordId: 'g-1', routeScreenId: 'g-1', pollRetries };
+    const { rerender, unmount } = renderHook(useReloadHub, { initialProps: input });
     await flush();
     expect(downHub).toEqual({ built: 1, starts: 1, stops: 0 });
     pollRetries.run();
