@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { connectReloadHub, drawConnectionSuffix, hubAddress, reconnectDelayMs } from './reload-hub';
 
@@ -91,10 +91,21 @@ const fakeHubClient = (invoke: () => Promise<unknown> = () => Promise.resolve())
 };
 
 const announced = [['ReloadPageByMeetingRoomScreenId', 'DebugEnableMeetingRoomScreen']];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every settled promise run its callbacks; the fake clock stands still. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+/** The hub client script elements added since the page loaded (the test page has none of its own). */
+const hubClientScripts = () =>
+  Array.from(document.querySelectorAll<HTMLScriptElement>('script[src$="/signalr.min.js"]'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 afterEach(() => {
+  vi.useRealTimers();
   delete window.signalR;
+  hubClientScripts().forEach((script) => script.remove());
 });
 
 describe('the reload hub', () => {
@@ -118,14 +129,16 @@ describe('the reload hub', () => {
     const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 123456, reloadPage });
     expect(window.connection123456).toBeDefined();
     made[0].finishStart(true);
-    await vi.waitFor(() => expect(made[0].invoked).toEqual(announced));
+    await flush();
+    expect(made[0].invoked).toEqual(announced);
     made[0].handlers.get('DebugEnableMeetingRoomScreen')?.('g-1', true);
     expect(reloadPage).not.toHaveBeenCalled();
     made[0].handlers.get('ReloadPageByMeetingRoomScreenId')?.('g-1');
     expect(reloadPage).toHaveBeenCalledTimes(1);
     hub.stop();
     expect(window.connection123456).toBeUndefined();
-    await vi.waitFor(() => expect(made[0].stop).toHaveBeenCalled());
+    await flush();
+    expect(made[0].stop).toHaveBeenCalled();
   });
 
   it.each([true, false])(
@@ -141,7 +154,8 @@ describe('the reload hub', () => {
       // Stopping a start under way makes the hub client log an error of its own.
       expect(made[0].stop).not.toHaveBeenCalled();
       made[0].finishStart(startSucceeds);
-      await vi.waitFor(() => expect(made[0].stop).toHaveBeenCalledTimes(1));
+      await flush();
+      expect(made[0].stop).toHaveBeenCalledTimes(1);
       expect(made[0].invoked).toEqual([]);
       expect(made[1].stop).not.toHaveBeenCalled();
       expect(window.connection222222).toBeDefined();
@@ -155,7 +169,7 @@ describe('the reload hub', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     connectReloadHub({ screenGuid: 'g-1', suffix: 333333, reloadPage: vi.fn() });
     made[0].finishStart(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flush();
     // An uncaught rejection would fail the run as an unhandled error.
     expect(made[0].invoked).toHaveLength(1);
   });
@@ -165,7 +179,8 @@ describe('the reload hub', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     connectReloadHub({ screenGuid: 'g-1', suffix: 444444, reloadPage: vi.fn() });
     made[0].finishStart(false);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Error establishing Hub Connection:', expect.any(Error)));
+    await flush();
+    expect(error).toHaveBeenCalledWith('Error establishing Hub Connection:', expect.any(Error));
     delete window.signalR;
     const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 555555, reloadPage: vi.fn() });
     expect(error).toHaveBeenCalledWith('An error occurred while initPrintHub:', expect.any(Error));
@@ -192,7 +207,8 @@ describe('a dropped hub connection', () => {
     const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 666666, reloadPage: vi.fn() });
     expect(made[0].policy?.nextRetryDelayInMilliseconds({ previousRetryCount: 50 })).toBe(30_000);
     made[0].finishStart(true);
-    await vi.waitFor(() => expect(made[0].invoked).toEqual(announced));
+    await flush();
+    expect(made[0].invoked).toEqual(announced);
     made[0].drop();
     made[0].reconnect();
     expect(made[0].invoked).toEqual([...announced, ...announced]);
@@ -215,16 +231,86 @@ describe('a dropped hub connection', () => {
     hub.restartIfDown();
     expect(made[0].starts).toBe(2);
     made[0].finishStart(true);
-    await vi.waitFor(() => expect(made[0].invoked).toEqual(announced));
+    await flush();
+    expect(made[0].invoked).toEqual(announced);
     hub.restartIfDown();
     made[0].drop();
     hub.restartIfDown();
     expect(made[0].starts).toBe(2);
     made[0].reconnect();
     hub.stop();
-    await vi.waitFor(() => expect(made[0].stop).toHaveBeenCalled());
+    await flush();
+    expect(made[0].stop).toHaveBeenCalled();
     hub.restartIfDown();
     expect(made[0].starts).toBe(2);
     expect(made).toHaveLength(1);
+  });
+});
+
+describe('a hub client that failed to load with the page', () => {
+  const initError = 'An error occurred while initPrintHub:';
+
+  it('is loaded again by the next restart, one script at a time, and then connects', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 121212, reloadPage: vi.fn() });
+    expect(error).toHaveBeenCalledTimes(1);
+    // Its own failure is no reason to try again: only a restart loads it.
+    expect(hubClientScripts()).toEqual([]);
+    hub.restartIfDown();
+    hub.restartIfDown();
+    expect(hubClientScripts()).toHaveLength(1);
+    const made = fakeHubClient();
+    hubClientScripts()[0].dispatchEvent(new Event('load'));
+    expect(made).toHaveLength(1);
+    expect(made[0].url).toBe(hubAddress('g-1'));
+    expect(window.connection121212).toBeDefined();
+    made[0].finishStart(true);
+    await flush();
+    expect(made[0].invoked).toEqual(announced);
+    hub.restartIfDown();
+    expect(hubClientScripts()).toHaveLength(1);
+    expect(made[0].starts).toBe(1);
+    hub.stop();
+    await flush();
+    expect(made[0].stop).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['does not load', 'error'],
+    ['loads but gives no builder', 'load'],
+  ])(
+    'a try whose script %s is written to the console once and leaves no element; the next restart tries again',
+    (_, event) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 131313, reloadPage: vi.fn() });
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        hub.restartIfDown();
+        const scripts = hubClientScripts();
+        expect(scripts).toHaveLength(1);
+        scripts[0].dispatchEvent(new Event(event));
+        expect(error).toHaveBeenCalledTimes(1 + attempt);
+        expect(error).toHaveBeenLastCalledWith(initError, expect.any(Error));
+        expect(hubClientScripts()).toEqual([]);
+        expect(window.connection131313).toBeUndefined();
+      }
+      hub.stop();
+    },
+  );
+
+  it('still loading when the hub is stopped: its element goes, and a late load connects nothing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hub = connectReloadHub({ screenGuid: 'g-1', suffix: 141414, reloadPage: vi.fn() });
+    hub.restartIfDown();
+    const [script] = hubClientScripts();
+    hub.stop();
+    expect(hubClientScripts()).toEqual([]);
+    const made = fakeHubClient();
+    script.dispatchEvent(new Event('load'));
+    hub.restartIfDown();
+    expect(made).toEqual([]);
+    expect(hubClientScripts()).toEqual([]);
+    expect(window.connection141414).toBeUndefined();
   });
 });

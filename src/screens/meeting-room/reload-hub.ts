@@ -2,10 +2,10 @@ import type * as SignalR from '@microsoft/signalr';
 
 import { appBaseUrl } from '../../config';
 
+import { hubConnectionBuilder, loadHubClientScript, type HubConnectionBuilderClass } from './hub-client-script';
+
 declare global {
   interface Window {
-    /** The hub client, loaded by the page ahead of the application. */
-    signalR?: Pick<typeof SignalR, 'HubConnectionBuilder'>;
     [connectionName: `connection${number}`]: SignalR.HubConnection | undefined;
   }
 }
@@ -44,12 +44,18 @@ export interface ReloadHubOptions {
 export interface ReloadHub {
   /**
    * Starts the same connection again when it is down for good (its first start failed, or the server
-   * closed it); does nothing while it is up, starting or reconnecting by itself.
+   * closed it); does nothing while it is up, starting or reconnecting by itself. Without a connection,
+   * since the hub client was not loaded, loads the hub client script again first and then connects.
    */
   restartIfDown: () => void;
-  /** Stops this connection; a start under way is let finish first, so the hub client has nothing to abort. */
+  /**
+   * Stops this connection; a start under way is let finish first, so the hub client has nothing to abort.
+   * A hub client script still loading is dropped.
+   */
   stop: () => void;
 }
+
+const initError = 'An error occurred while initPrintHub:';
 
 /** Connects to the display server's hub and reloads the page when it says so. */
 export const connectReloadHub = ({ screenGuid, suffix, reloadPage }: ReloadHubOptions): ReloadHub => {
@@ -58,6 +64,8 @@ export const connectReloadHub = ({ screenGuid, suffix, reloadPage }: ReloadHubOp
   let stopped = false;
   // The latest start's outcome, never rejected: a stop waits for it.
   let settled: Promise<void> = Promise.resolve();
+  // The hub client script being loaded again, at most one at a time.
+  let releaseScript: (() => void) | undefined;
 
   const announce = (hub: SignalR.HubConnection) => {
     if (stopped) return;
@@ -72,36 +80,62 @@ export const connectReloadHub = ({ screenGuid, suffix, reloadPage }: ReloadHubOp
       },
     );
   };
-
-  try {
-    const builder = window.signalR?.HubConnectionBuilder;
-    if (!builder) throw new Error('The hub client is not loaded.');
-    const hub = new builder().withUrl(hubAddress(screenGuid)).withAutomaticReconnect(reconnectPolicy).build();
-    connection = hub;
-    window[name] = hub;
-    hub.on(reloadOrder, (message: unknown) => {
-      console.log(message);
-      reloadPage();
+  const connect = (builder: HubConnectionBuilderClass) => {
+    try {
+      const hub = new builder().withUrl(hubAddress(screenGuid)).withAutomaticReconnect(reconnectPolicy).build();
+      connection = hub;
+      window[name] = hub;
+      hub.on(reloadOrder, (message: unknown) => {
+        console.log(message);
+        reloadPage();
+      });
+      hub.on(debugOrder, () => undefined);
+      hub.onreconnected(() => announce(hub));
+      start(hub);
+    } catch (error) {
+      console.error(initError, error);
+    }
+  };
+  const loadClientAndConnect = () => {
+    if (releaseScript) return;
+    releaseScript = loadHubClientScript({
+      loaded: (builder) => {
+        releaseScript = undefined;
+        connect(builder);
+      },
+      failed: (error) => {
+        releaseScript = undefined;
+        console.error(initError, error);
+      },
     });
-    hub.on(debugOrder, () => undefined);
-    hub.onreconnected(() => announce(hub));
-    start(hub);
-  } catch (error) {
-    console.error('An error occurred while initPrintHub:', error);
-  }
+  };
+
+  const builder = hubConnectionBuilder();
+  if (builder) connect(builder);
+  else console.error(initError, new Error('The hub client is not loaded.'));
 
   return {
     restartIfDown: () => {
-      if (stopped || !connection || String(connection.state) !== 'Disconnected') return;
+      if (stopped) return;
+      if (!connection) {
+        // A builder that is there by now is used as it is; only a missing one is loaded again.
+        const loadedBuilder = hubConnectionBuilder();
+        if (loadedBuilder) connect(loadedBuilder);
+        else loadClientAndConnect();
+        return;
+      }
+      if (String(connection.state) !== 'Disconnected') return;
       try {
         start(connection);
       } catch (error) {
-        console.error('An error occurred while initPrintHub:', error);
+        console.error(initError, error);
       }
     },
     stop: () => {
       if (stopped) return;
       stopped = true;
+      releaseScript?.();
+      releaseScript = undefined;
       if (window[name] === connection) delete window[name];
       const hub = connection;
       void settled.then(() => hub?.stop().catch(() => undefined));
