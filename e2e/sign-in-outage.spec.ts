@@ -112,38 +112,73 @@ test('on an address that is not secure, sign-in says that it needs a secure one'
   }
 });
 
+/**
+ * Holds the first page's discovery requests unanswered, so that the library's start never settles; a
+ * later page's are answered. Counts the redirects to the identity host's authorisation.
+ */
+async function holdFirstPageDiscovery(page: Page) {
+  const held: number[] = [];
+  let documents = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+  });
+  await page.route(`${serviceUrls.identity}/common/**/openid-configuration`, (route) =>
+    documents <= 1 ? void held.push(documents) : route.continue(),
+  );
+  const redirects = { authorize: 0 };
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${serviceUrls.identity}/common/oauth2/v2.0/authorize`)) redirects.authorize += 1;
+  });
+  return { held, redirects };
+}
+
+/** Opens the address and lets its stalled sign-in start run out of time, to the notice. */
+async function stallPastTheLimit(page: Page, address: string, held: number[]) {
+  await page.goto(address);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.getByText('Loading…')).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(page.getByRole('alert')).toContainText(unreachableNotice);
+}
+
+async function expectSignedIn(page: Page, road: string) {
+  if (road === "the administrator's address") await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
+  else await expect(page.locator('#root.root-new-ten-inch')).toHaveCount(1);
+}
+
 for (const [road, address] of roads) {
   test(`a sign-in start that hangs on ${road} gives up after 30 s, and "Try again" makes one more`, async ({
     page,
   }) => {
     await page.clock.install();
-    // The first page's discovery requests are never answered, so the library's start never settles;
-    // a later page's are.
-    const held: number[] = [];
-    let documents = 0;
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
-    });
-    await page.route(`${serviceUrls.identity}/common/**/openid-configuration`, (route) =>
-      documents <= 1 ? void held.push(documents) : route.continue(),
-    );
-    const redirects = { authorize: 0 };
-    page.on('request', (request) => {
-      if (request.url().startsWith(`${serviceUrls.identity}/common/oauth2/v2.0/authorize`)) redirects.authorize += 1;
-    });
-    await page.goto(address);
-    await expect.poll(() => held.length).toBeGreaterThan(0);
-    await expect(page.getByText('Loading…')).toBeVisible();
-    await page.clock.runFor(29_000);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.clock.runFor(1_500);
-    await expect(page.getByRole('alert')).toContainText(unreachableNotice);
+    const { held, redirects } = await holdFirstPageDiscovery(page);
+    await stallPastTheLimit(page, address, held);
 
     expect(redirects.authorize).toBe(0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => redirects.authorize).toBe(1);
-    if (road === "the administrator's address") await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
-    else await expect(page.locator('#root.root-new-ten-inch')).toHaveCount(1);
+    await expectSignedIn(page, road);
+    expect(redirects.authorize).toBe(1);
+  });
+
+  test(`after a sign-in start on ${road} gave up, a short connection drop makes exactly one new start`, async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    const { held, redirects } = await holdFirstPageDiscovery(page);
+    await stallPastTheLimit(page, address, held);
+
+    await context.setOffline(true);
+    await page.clock.runFor(3_000);
+    await expect(page.getByRole('alert')).toContainText(unreachableNotice);
+    await context.setOffline(false);
+    // Where the return used to leave a bare loader for good, with no redirect at all.
+    await expect.poll(() => redirects.authorize).toBe(1);
+    await expectSignedIn(page, road);
+    await page.clock.runFor(5_000);
     expect(redirects.authorize).toBe(1);
   });
 }

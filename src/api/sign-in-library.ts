@@ -4,6 +4,8 @@ import {
   type Configuration,
   type HandleRedirectPromiseOptions,
 } from '@azure/msal-browser';
+import { signInHost } from '../config';
+import { buildIdentityConfiguration } from './identity-configuration';
 import { forgetFailedSignInReply, recordFailedSignInReply } from './sign-in-reply';
 
 /**
@@ -25,5 +27,6 @@ export class SignInClient extends PublicClientApplication {
   }
 }
 
-// Loaded only where the sign-in library is used, never on a display device.
-export const createLibraryClient = (configuration: Configuration) => new SignInClient(configuration);
+// Loaded only where the sign-in library is used, never on a display device; by default the deployment's.
+export const createLibraryClient = (configuration: Configuration = buildIdentityConfiguration(signInHost)) =>
+  new SignInClient(configuration);

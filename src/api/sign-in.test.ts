@@ -6,9 +6,9 @@ import {
 } from '@azure/msal-browser';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { buildIdentityConfiguration } from './identity-configuration';
 import {
   InertIdentityClient,
-  buildIdentityConfiguration,
   createIdentityClient,
   guidPattern,
   isGuidKey,

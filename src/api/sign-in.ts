@@ -5,7 +5,7 @@ import type {
   IPublicClientApplication,
   RedirectRequest,
 } from '@azure/msal-browser';
-import { apiScope, identityClientId, signInHost } from '../config';
+import { apiScope } from '../config';
 import { globalApiKey, startsWithApiKey } from '../util';
 
 /** A tenant API key in GUID form: 8-4-4-4-12 hexadecimal digits, each brace optional, either case. */
@@ -13,50 +13,6 @@ export const guidPattern = /^\{?[0-9a-fA-F]{8}(?:-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]
 
 export const isGuidKey = (key: unknown): key is string =>
   typeof key === 'string' && key !== '' && guidPattern.test(key);
-
-// Sign-in hosts of the Microsoft identity platform's clouds; any other host is a plain OpenID Connect provider.
-const microsoftSignInHosts = new Set([
-  'login.microsoftonline.com',
-  'login.microsoft.com',
-  'login.windows.net',
-  'sts.windows.net',
-  'login.partner.microsoftonline.cn',
-  'login.chinacloudapi.cn',
-  'login.microsoftonline.de',
-  'login.microsoftonline.us',
-  'login.usgovcloudapi.net',
-  'login-us.microsoftonline.com',
-]);
-
-const hostOf = (address: string) => {
-  try {
-    return new URL(address).host.toLowerCase();
-  } catch {
-    return '';
-  }
-};
-
-export const isMicrosoftSignInHost = (host: string) => microsoftSignInHosts.has(hostOf(host));
-
-/** The sign-in client's configuration for a sign-in host (scheme and host, no trailing "/"). */
-export function buildIdentityConfiguration(host: string, clientId: string = identityClientId): Configuration {
-  const auth: Configuration['auth'] = {
-    clientId,
-    authority: `${host}/common/`,
-    redirectUri: '/',
-    postLogoutRedirectUri: '/',
-  };
-  const cache: Configuration['cache'] = { cacheLocation: 'sessionStorage' };
-  if (isMicrosoftSignInHost(host)) return { auth, cache };
-  // Another provider is trusted by name and spoken to in plain OpenID Connect (no platform broker).
-  return {
-    auth: { ...auth, knownAuthorities: [hostOf(host)] },
-    cache,
-    system: { protocolMode: 'OIDC', allowPlatformBroker: false },
-  };
-}
-
-export const identityConfiguration: Configuration = buildIdentityConfiguration(signInHost);
 
 export const loginRequest: RedirectRequest = { scopes: [apiScope] };
 
@@ -157,7 +113,8 @@ export class SignInLoadError extends Error {
  * fails with a `SignInLoadError`, to be tried again.
  */
 export async function createIdentityClient(
-  configuration: Configuration,
+  /** The deployment's, built with the library, unless given. */
+  configuration: Configuration | undefined,
   apiKey: unknown,
 ): Promise<IdentityClientChoice> {
   if (isGuidKey(apiKey)) return { identityClient: new InertIdentityClient(), isDisplayDevice: true };
@@ -191,7 +148,7 @@ let identityClientChoice: Promise<IdentityClientChoice> | undefined;
  * that failed, the next call tries again). The sign-in provider initialises it before it asks it anything else.
  */
 export function loadIdentityClient(): Promise<IdentityClientChoice> {
-  identityClientChoice ??= createIdentityClient(identityConfiguration, apiKeyAtStart).catch((error: unknown) => {
+  identityClientChoice ??= createIdentityClient(undefined, apiKeyAtStart).catch((error: unknown) => {
     // Nothing was built: the next call fetches the code again.
     identityClientChoice = undefined;
     throw error;

@@ -18,7 +18,6 @@ import { forbiddenMessage } from './messages';
 import { NotAuthenticated } from './not-authenticated';
 import { useSignIn } from './sign-in-context';
 import { SignInFailed } from './sign-in-failed';
-import { useSignInAttempts } from './use-sign-in-attempts';
 
 export interface AdminGateProps {
   hideHeader?: boolean;
@@ -26,13 +25,13 @@ export interface AdminGateProps {
 }
 
 export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
-  const { instance, inProgress, accounts } = useSignIn();
+  const { instance, inProgress, accounts, useAttempts } = useSignIn();
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector((state) => state.MSALAuth.IsAuthenticated);
   const currentUser = useAppSelector((state) => state.APIResponse.CurrentUser) as unknown;
   const [loading, setLoading] = useState(() => isEmptyUser(currentUser));
 
-  const signIn = useSignInAttempts({
+  const signIn = useAttempts({
     instance,
     inProgress,
     accounts,

@@ -16,7 +16,6 @@ import { apiKeyGateView } from './gate-rules';
 import { NotAuthenticated } from './not-authenticated';
 import { useSignIn } from './sign-in-context';
 import { SignInFailed } from './sign-in-failed';
-import { useSignInAttempts } from './use-sign-in-attempts';
 
 function storeApiKey(key: string) {
   localStorage.setItem(storageKeys.ApiKey, key);
@@ -48,7 +47,7 @@ export async function storeTokenAndFetchApiKey(
 const nonEmptyKey = (key: unknown): key is string => typeof key === 'string' && key !== '';
 
 export function ApiKeyGate({ children }: { children?: ReactNode }) {
-  const { instance, inProgress, accounts } = useSignIn();
+  const { instance, inProgress, accounts, useAttempts } = useSignIn();
   const dispatch = useAppDispatch();
   const isAuthenticatedAndApiKey = useAppSelector((state) => state.MSALAuth.IsAuthenticatedAndApiKey);
   const [loading, setLoading] = useState(!isAuthenticatedAndApiKey);
@@ -63,7 +62,7 @@ export function ApiKeyGate({ children }: { children?: ReactNode }) {
     setLoading(false);
   }, [isAuthenticatedAndApiKey, globalKey, dispatch]);
 
-  const signIn = useSignInAttempts({
+  const signIn = useAttempts({
     instance,
     inProgress,
     accounts,

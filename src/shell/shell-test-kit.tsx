@@ -8,6 +8,7 @@ import { vi } from 'vitest';
 import type { IdentityClient } from '../api';
 import { makeStore, type RootState } from '../store';
 import { SignInContext, type SignInContextValue } from './sign-in-context';
+import { useSignInAttempts } from './use-sign-in-attempts';
 
 export const account: AccountInfo = {
   homeAccountId: 'uid.utid',
@@ -54,6 +55,7 @@ export function renderShell(ui: ReactElement, options: ShellRenderOptions = {}) 
     instance: instance as unknown as IdentityClient,
     inProgress: inProgress as SignInContextValue['inProgress'],
     accounts,
+    useAttempts: useSignInAttempts,
   });
   const tree = (inProgress: string, accounts: AccountInfo[]) => (
     <SignInContext.Provider value={context(inProgress, accounts)}>
@@ -100,7 +102,10 @@ function InteractionReportingSignIn({
       }) as unknown as IdentityClient,
     [instance],
   );
-  const value = useMemo(() => ({ instance: reporting, inProgress, accounts }), [reporting, inProgress, accounts]);
+  const value = useMemo(
+    () => ({ instance: reporting, inProgress, accounts, useAttempts: useSignInAttempts }),
+    [reporting, inProgress, accounts],
+  );
   return <SignInContext.Provider value={value}>{children}</SignInContext.Provider>;
 }
 

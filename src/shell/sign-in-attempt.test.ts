@@ -1,10 +1,12 @@
 import { AuthError } from '@azure/msal-browser';
 import { SignInUnavailableError } from '../api';
 import {
+  hasStalled,
   isOvertaken,
   mayRetryOnline,
   mayStartAttempt,
   signInFailureNotice,
+  SignInStartTimedOut,
   signInTrigger,
   type SignInAttempt,
   type SignInAttemptKind,
@@ -118,6 +120,18 @@ describe('mayRetryOnline', () => {
     ['not once the trigger moved on', attempt(noAccounts, 'redirect', 'failed'), withAccount, false],
   ] as const)('%s', (_case, last, trigger, expected) => {
     expect(mayRetryOnline(last, trigger)).toBe(expected);
+  });
+});
+
+describe('hasStalled', () => {
+  const failedWith = (failure: unknown): SignInAttempt => ({ ...attempt(noAccounts, 'redirect', 'failed'), failure });
+  it.each([
+    ['a redirect whose start ran out of time', failedWith(new SignInStartTimedOut()), true],
+    ['a redirect that failed at once', failedWith(new AuthError('endpoints_resolution_error', '')), false],
+    ['one still on its way', attempt(noAccounts, 'redirect', 'pending'), false],
+    ['none at all', undefined, false],
+  ])('%s', (_case, last, expected) => {
+    expect(hasStalled(last)).toBe(expected);
   });
 });
 

@@ -93,6 +93,10 @@ export class SignInStartTimedOut extends Error {
   }
 }
 
+/** A redirect whose start never settled: the library still counts it as under way. */
+export const hasStalled = (attempt: SignInAttempt | undefined): boolean =>
+  attempt?.state === 'failed' && attempt.failure instanceof SignInStartTimedOut;
+
 /** What a failed sign-in reply tells the person, with "Try again". */
 export const failedReplyNotice = (reply: FailedSignInReply): SignInFailureNotice => ({
   message: signInReplyFailedMessage(reply.reason),

@@ -1,12 +1,26 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AccountInfo, InteractionStatus } from '@azure/msal-browser';
 import type { IdentityClient } from '../api';
+import type { SignInAttempts, SignInAttemptsOptions } from './use-sign-in-attempts';
 
-/** What the sign-in provider gives the application: the client, the interaction status and the accounts. */
+/** The gates' sign-in attempts, as a hook: `useSignInAttempts` where anybody can sign in. */
+export type UseSignInAttempts = (options: SignInAttemptsOptions) => SignInAttempts;
+
+const noAttempts: SignInAttempts = { failure: undefined, tryAgain: () => {} };
+
+/** Where nobody signs in (a display device): no attempt starts, so there is nothing to tell. */
+export const useNoSignInAttempts: UseSignInAttempts = () => noAttempts;
+
+/**
+ * What the sign-in provider gives the application: the client, the interaction status, the accounts and
+ * the gates' attempts. The attempts come with the sign-in library's provider, so that a display device
+ * never loads their code.
+ */
 export interface SignInContextValue {
   instance: IdentityClient;
   inProgress: InteractionStatus;
   accounts: AccountInfo[];
+  useAttempts: UseSignInAttempts;
 }
 
 export const SignInContext = createContext<SignInContextValue | null>(null);
@@ -19,6 +33,8 @@ export function useSignIn(): SignInContextValue {
 
 export interface SignInProviderProps {
   instance: IdentityClient;
+  /** The gates' attempts; none by default, as on a display device. */
+  useAttempts?: UseSignInAttempts;
   children?: ReactNode;
 }
 
@@ -27,7 +43,7 @@ export interface SignInProviderProps {
  * it initialises the client and handles a redirect once, then reports "none" with the client's accounts.
  * The client is asked for its accounts only once it is initialised; until then the list is empty.
  */
-export function PlainSignInProvider({ instance, children }: SignInProviderProps) {
+export function PlainSignInProvider({ instance, useAttempts = useNoSignInAttempts, children }: SignInProviderProps) {
   const [inProgress, setInProgress] = useState<InteractionStatus>('startup');
   const [accounts, setAccounts] = useState<AccountInfo[]>([]);
 
@@ -51,6 +67,9 @@ export function PlainSignInProvider({ instance, children }: SignInProviderProps)
     };
   }, [instance]);
 
-  const value = useMemo(() => ({ instance, inProgress, accounts }), [instance, inProgress, accounts]);
+  const value = useMemo(
+    () => ({ instance, inProgress, accounts, useAttempts }),
+    [instance, inProgress, accounts, useAttempts],
+  );
   return <SignInContext.Provider value={value}>{children}</SignInContext.Provider>;
 }

@@ -157,6 +157,22 @@ describe('loadSignInProvider', () => {
     expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
   });
 
+  test.each([
+    ['without a key shows the load-error view', undefined, /It will try again when the connection returns\./],
+    ['with a key at start still gives the client the plain provider', 'tenant-api-key', /with 0 accounts$/],
+  ])("in an ordinary browser whose provider's code does not arrive, %s", async (_case, apiKey, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (apiKey) window.ApiKey = apiKey;
+    vi.doMock('./library-sign-in-provider', () => {
+      loaded.push('library-sign-in-provider');
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    await renderWithLoadedProvider();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(loaded.sort()).toEqual(['library-sign-in-provider', 'sign-in-library']);
+  });
+
   test('in an ordinary browser whose library code does not arrive shows the load-error view and loads the page afresh when the connection returns', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -10,6 +10,7 @@ import {
 import { pageReload } from '../util';
 import {
   failedReplyNotice,
+  hasStalled,
   isOvertaken,
   mayRetryOnline,
   mayStartAttempt,
@@ -47,9 +48,20 @@ export interface SignInAttempts {
 }
 
 /**
+ * The library still counts a stalled start as under way, so only a fresh page makes the next attempt.
+ * Offline a reload would leave the browser's own error page: the connection's return asks again.
+ */
+function retryOnFreshPage() {
+  if (!navigator.onLine) return;
+  noteSignInRetryAsked();
+  pageReload.reload();
+}
+
+/**
  * Runs a gate's sign-in attempts: at most one per trigger (the client, the accounts, the gate's flag, a
- * retry asked for or the connection's return), never one because the interaction status changed. A reply
- * of the identity platform that was a failure holds every redirect of the tab until the person asks again.
+ * retry asked for or the connection's return), never one because the interaction status changed. After a
+ * start that stalled, the connection's return loads the page afresh, as "Try again" does. A reply of the
+ * identity platform that was a failure holds every redirect of the tab until the person asks again.
  */
 export function useSignInAttempts({
   instance,
@@ -105,7 +117,9 @@ export function useSignInAttempts({
   useEffect(() => consider(), [instance, accountIds, signedIn, retries, inProgress]);
 
   const retryOnline = useEffectEvent(() => {
-    if (mayRetryOnline(last.current, trigger)) setRetries((count) => count + 1);
+    if (!mayRetryOnline(last.current, trigger)) return;
+    if (hasStalled(last.current)) retryOnFreshPage();
+    else setRetries((count) => count + 1);
   });
 
   useEffect(() => {
@@ -127,13 +141,8 @@ export function useSignInAttempts({
     tryAgain: () => {
       forgetFailedSignInReply();
       setHeldReply(undefined);
-      if (failure?.stalled) {
-        // The library still counts the stalled start as under way; a fresh page makes the next attempt.
-        noteSignInRetryAsked();
-        pageReload.reload();
-        return;
-      }
-      setRetries((count) => count + 1);
+      if (failure?.stalled) retryOnFreshPage();
+      else setRetries((count) => count + 1);
     },
   };
 }
