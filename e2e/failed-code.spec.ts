@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { refuseCode, type CodeFailure } from './support/code-outage';
-import { actAsDisplayDevice, defaultScreens, screenPath } from './support/standin';
+import { openLayout, tenInch, todayAt } from './layout-support';
+import { actAsDisplayDevice, defaultRooms, defaultScreens, screenPath } from './support/standin';
 
 // The browser stays online throughout: nothing but the page itself brings the code back.
 const screenCode = '**/assets/meeting-room-*.js';
@@ -52,6 +53,25 @@ test.describe('a screen whose code fails while the browser is online', () => {
     expect(outage.documents).toBeGreaterThan(3);
     expect(outage.documents - 1).toBeLessThanOrEqual(10);
     expect(outage.served).toBe(0);
+  });
+});
+
+test.describe("the booking form's calendar whose file is gone", () => {
+  test.use({ viewport: tenInch });
+
+  test('says so in its panel and comes back by itself on a fresh page', async ({ page, standin }) => {
+    const outage = await refuseCode(page, '**/assets/day-calendar-*.js', { failure: 404 });
+    const [guid, room] = [defaultScreens.newTenInch, defaultRooms.newTenInch];
+    await openLayout(page, standin, { guid, room, now: todayAt(9, 0, 0), meetings: [] });
+    await page.getByRole('button', { name: 'Book Room' }).click();
+    await expect(page.getByRole('alert')).toContainText(loadError);
+
+    await page.clock.runFor(minute);
+    await expect(roomStatus(page)).toHaveText('Available');
+    expect(outage.documents).toBe(2);
+    await page.getByRole('button', { name: 'Book Room' }).click();
+    await expect(page.locator('.day-calendar .fc')).toBeVisible();
+    expect(outage.served).toBeGreaterThan(0);
   });
 });
 
