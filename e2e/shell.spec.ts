@@ -97,7 +97,7 @@ test.describe('display routes behind the key gate', () => {
 });
 
 test.describe('a screen whose code cannot be fetched', () => {
-  const loadError = 'It will try again when the connection returns.';
+  const loadError = 'It will try again by itself.';
 
   test('says so, waits for the connection, then loads the page afresh once and shows the screen', async ({
     page,

@@ -79,7 +79,7 @@ test('an administrator whose sign-in code fails to arrive sees the load-error vi
 }) => {
   const outage = await refuseCodeForFirstDocument(page, '**/assets/sign-in-library-*.js');
   await page.goto(`${serviceUrls.admin}/Admin`);
-  await expect(page.getByRole('alert')).toContainText('It will try again when the connection returns.');
+  await expect(page.getByRole('alert')).toContainText('It will try again by itself.');
   await expect(page.getByText('You are not authenticated!')).toHaveCount(0);
   await context.setOffline(true);
   await context.setOffline(false);

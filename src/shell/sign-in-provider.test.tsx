@@ -184,7 +184,7 @@ describe('loadSignInProvider', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     await renderWithLoadedProvider();
-    expect(await screen.findByRole('alert')).toHaveTextContent('It will try again when the connection returns.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('It will try again by itself.');
     expect(screen.queryByText(/accounts/)).toBeNull();
     expect(reload).not.toHaveBeenCalled();
 

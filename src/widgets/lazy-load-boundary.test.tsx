@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LazyLoadBoundary } from './lazy-load-boundary';
 import { lazyScreen } from './lazy-screen';
-import userEvent from '@testing-library/user-event';
 import { pageReload } from '../util';
 
 function Page({ label }: { label: string }) {
@@ -9,6 +8,9 @@ function Page({ label }: { label: string }) {
 }
 
 describe('LazyLoadBoundary with lazily loaded screens', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('shows nothing while the screen loads, then the screen', async () => {
     let finish!: () => void;
     const Screen = lazyScreen<{ label: string }>(
@@ -35,21 +37,27 @@ describe('LazyLoadBoundary with lazily loaded screens', () => {
         Promise.reject<{ default: typeof Page }>(new TypeError('Failed to fetch dynamically imported module')),
       );
       const Screen = lazyScreen(load);
-      render(
+      const view = render(
         <LazyLoadBoundary>
           <Screen label="never" />
         </LazyLoadBoundary>,
       );
-      expect(await screen.findByRole('alert')).toHaveTextContent('try again when the connection returns');
-      return { load, reload };
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'This page could not be loaded. It will try again by itself.',
+      );
+      return { load, reload, view };
     };
     const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
 
-    it('says so and fetches nothing more by itself', async () => {
+    // A screen on a wall has nobody to tap: the page is loaded afresh after the boot guard's first delay.
+    it('says so, fetches nothing more in this document, and loads the page afresh by itself after 30 s', async () => {
       const { load, reload } = await renderFailing();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await act(() => vi.advanceTimersByTimeAsync(30_000 - 1));
       expect(load).toHaveBeenCalledTimes(1);
       expect(reload).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(reload).toHaveBeenCalledTimes(1);
     });
 
     // The same document would not fetch a failed import again, so a retry loads the page afresh.
@@ -60,17 +68,57 @@ describe('LazyLoadBoundary with lazily loaded screens', () => {
         window.dispatchEvent(new Event('online'));
       });
       expect(reload).toHaveBeenCalledTimes(1);
-      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
       expect(reload).toHaveBeenCalledTimes(2);
     });
 
-    it('does not reload while the browser knows it is offline', async () => {
+    it('does not reload while the browser knows it is offline, then reloads when the connection returns', async () => {
       const { reload } = await renderFailing();
       setOnline(false);
-      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await act(() => vi.advanceTimersByTimeAsync(60 * 60_000));
       expect(reload).not.toHaveBeenCalled();
       expect(screen.getByRole('alert')).toBeInTheDocument();
+
+      setOnline(true);
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+      expect(reload).toHaveBeenCalledTimes(1);
     });
+
+    it('lets go of its retry when it goes away', async () => {
+      const { reload, view } = await renderFailing();
+      view.unmount();
+      window.dispatchEvent(new Event('online'));
+      await act(() => vi.advanceTimersByTimeAsync(60 * 60_000));
+      expect(reload).not.toHaveBeenCalled();
+    });
+  });
+
+  it('draws a child that failed while drawing again on "Try again", and lets go of its automatic reload', async () => {
+    // A document in which no code has failed yet: the code failures above are noted for good.
+    vi.resetModules();
+    const { LazyLoadBoundary } = await import('./lazy-load-boundary');
+    const { pageReload } = await import('../util');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+    let failing = true;
+    function Flaky() {
+      if (failing) throw new Error('not yet');
+      return <p>drawn</p>;
+    }
+    render(
+      <LazyLoadBoundary>
+        <Flaky />
+      </LazyLoadBoundary>,
+    );
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('drawn')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(60 * 60_000));
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('shows its fallback while loading when given one', () => {

@@ -1,5 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react';
-import { noteFailedCode } from '../util';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { noteFailedCode, noteScreenStarted } from '../util';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -11,7 +11,8 @@ export type LazyScreenComponent<P> = ComponentType<P> & {
 
 /**
  * A screen whose code is fetched on demand. A failed fetch is reported to the nearest load-error view
- * and noted, so that its retry loads the page afresh: the same document would not fetch it again.
+ * and noted, so that its retry loads the page afresh: the same document would not fetch it again. A screen
+ * that has drawn tells the boot guard, which then forgets its attempts.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreenComponent<P> {
   // Once the code is here the screen renders at once, without suspending: a suspended first render
@@ -35,6 +36,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   function LazyScreen(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the loaded screen would remount it.
     const [Screen] = useState(() => loaded ?? Lazy);
+    // Runs only once the code has arrived and the screen committed: a suspended or failed one never does.
+    useEffect(noteScreenStarted, []);
     return <Screen {...props} />;
   }
   LazyScreen.preload = () =>

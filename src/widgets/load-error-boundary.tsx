@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { hasFailedCode, reloadForFreshCode } from '../util';
+import { hasFailedCode, reloadForFreshCode, scheduleFreshCode } from '../util';
 import { RetryNotice } from './retry-notice';
 
 interface LoadErrorBoundaryProps {
@@ -11,9 +11,11 @@ interface LoadErrorBoundaryState {
 }
 
 // A screen whose code cannot be fetched (a tablet started offline, a redeploy) would otherwise
-// leave a blank page: say so, and try again when asked or as soon as the connection returns.
+// leave a blank page: say so, and try again when asked, when the connection returns, or by itself
+// after the boot guard's delay, since a screen on a wall has nobody to ask.
 export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErrorBoundaryState> {
   state: LoadErrorBoundaryState = { failed: false };
+  private cancelRetry: (() => void) | undefined;
 
   static getDerivedStateFromError(): LoadErrorBoundaryState {
     return { failed: true };
@@ -21,14 +23,16 @@ export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErr
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error('Error:', error, info.componentStack);
-  }
-
-  componentDidMount() {
-    window.addEventListener('online', this.retry);
+    this.cancelRetry ??= scheduleFreshCode();
   }
 
   componentWillUnmount() {
-    window.removeEventListener('online', this.retry);
+    this.stopRetry();
+  }
+
+  private stopRetry() {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
   }
 
   retry = () => {
@@ -38,6 +42,7 @@ export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErr
       reloadForFreshCode();
       return;
     }
+    this.stopRetry();
     this.setState({ failed: false });
   };
 
@@ -46,7 +51,7 @@ export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErr
     return (
       <RetryNotice
         className="load-error"
-        message="This page could not be loaded. It will try again when the connection returns."
+        message="This page could not be loaded. It will try again by itself."
         onTryAgain={this.retry}
       />
     );

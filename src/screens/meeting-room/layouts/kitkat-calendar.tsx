@@ -3,7 +3,7 @@ import { lazyScreen, LoadErrorBoundary } from '../../../widgets';
 import type { DayCalendarProps } from './day-calendar';
 
 // The calendar's code is fetched when the booking form first opens, not with the screen. A failed
-// fetch (the tablet went offline) stays inside the calendar panel and is retried when back online.
+// fetch stays inside the calendar panel, whose load-error view loads the page afresh by itself.
 const loadDayCalendar = () => import('./day-calendar');
 const LazyDayCalendar = lazyScreen(() => loadDayCalendar().then((module) => ({ default: module.DayCalendar })));
 
