@@ -158,7 +158,7 @@ describe('loadSignInProvider', () => {
   });
 
   test.each([
-    ['without a key shows the load-error view', undefined, /It will try again when the connection returns\./],
+    ['without a key shows the load-error view', undefined, /It will try again by itself\./],
     ['with a key at start still gives the client the plain provider', 'tenant-api-key', /with 0 accounts$/],
   ])("in an ordinary browser whose provider's code does not arrive, %s", async (_case, apiKey, shown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

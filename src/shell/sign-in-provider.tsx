@@ -41,14 +41,14 @@ async function buildSignInProvider(): Promise<SignInProviderComponent> {
  * The sign-in provider around the application, over the one client. A display device gets the plain
  * provider and loads none of the sign-in library; an ordinary browser gets the library's own provider.
  * Where the library's code or its provider's does not arrive and no key opens the screen, the provider is
- * drawn as a screen whose code failed to load: the load-error view, whose retry, or the connection's
- * return, loads the page afresh.
+ * drawn as a screen whose code failed to load: the load-error view, which loads the page afresh by itself,
+ * on "Try again" or when the connection returns.
  */
 export async function loadSignInProvider(): Promise<SignInProviderComponent> {
   try {
     return await buildSignInProvider();
   } catch (error) {
-    console.warn('The sign-in code could not be loaded; it is fetched again when the connection returns.', error);
+    console.warn('The sign-in code could not be loaded; a fresh page fetches it again.', error);
     return lazyScreen(() => Promise.reject(error instanceof Error ? error : new Error(String(error))));
   }
 }
