@@ -8,6 +8,7 @@ import {
   type HubConnectionRecord,
   type StandinControl,
 } from './support/standin';
+import { watchScreenStart } from './support/screen-start';
 import { expect, test } from './support/test';
 
 const guid = defaultScreens.newTenInch;
@@ -112,10 +113,11 @@ test.describe('the screen’s connections', () => {
       pageErrors,
     }) => {
       await actAsDisplayDevice(page);
+      const start = watchScreenStart(page);
       await page.goto(path);
       await expect(page.getByRole('heading', { name: anyStatus })).toBeVisible();
       await announcedConnection(standin);
-      await page.waitForLoadState('networkidle');
+      await start.settled();
       expect(pageErrors.errors).toEqual([]);
       expect(pageErrors.consoleErrors).toEqual([]);
     });
