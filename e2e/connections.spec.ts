@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   actAsDisplayDevice,
   defaultScreens,
@@ -8,16 +6,12 @@ import {
   type HubConnectionRecord,
   type StandinControl,
 } from './support/standin';
+import { markDocument, sameDocument } from './support/same-document';
 import { watchScreenStart } from './support/screen-start';
 import { expect, test } from './support/test';
 
 const guid = defaultScreens.newTenInch;
 const anyStatus = /Available|Awaiting Check-In|Occupied/;
-
-const markDocument = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
-const sameDocument = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument);
 
 const screenConnections = async (standin: StandinControl): Promise<HubConnectionRecord[]> =>
   (await standin.hubConnections()).filter((c) => c.MeetingRoomScreenID === guid);

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { refuseCodeForFirstDocument } from './support/code-outage';
+import { markDocument, sameDocument } from './support/same-document';
 import { actAsDisplayDevice, defaultApiKey, defaultScreens, ports, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -99,10 +99,6 @@ test.describe('display routes behind the key gate', () => {
 
 test.describe('a screen whose code cannot be fetched', () => {
   const loadError = 'It will try again when the connection returns.';
-  const markDocument = (page: Page) =>
-    page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
-  const sameDocument = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument);
 
   test('says so, waits for the connection, then loads the page afresh once and shows the screen', async ({
     page,

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './support/test';
+import { markDocument, sameDocument } from './support/same-document';
 import { defaultScreens, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -8,11 +9,6 @@ const authorizePath = '/common/oauth2/v2.0/authorize';
 const tokenPath = '/common/oauth2/v2.0/token';
 
 const isTokenRequest = (url: URL) => url.origin === serviceUrls.identity && url.pathname === tokenPath;
-
-const markDocument = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
-const sameDocument = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument);
 
 /** Runs the page's clock on and shows that the page stayed on its notice, in the same document. */
 async function staysOnNotice(page: Page, ms: number, reason?: RegExp) {
