@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   actAsDisplayDevice,
   defaultScreens,
@@ -8,15 +6,12 @@ import {
   type HubConnectionRecord,
   type StandinControl,
 } from './support/standin';
+import { markDocument, sameDocument } from './support/same-document';
+import { watchScreenStart } from './support/screen-start';
 import { expect, test } from './support/test';
 
 const guid = defaultScreens.newTenInch;
 const anyStatus = /Available|Awaiting Check-In|Occupied/;
-
-const markDocument = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
-const sameDocument = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument);
 
 const screenConnections = async (standin: StandinControl): Promise<HubConnectionRecord[]> =>
   (await standin.hubConnections()).filter((c) => c.MeetingRoomScreenID === guid);
@@ -112,10 +107,11 @@ test.describe('the screen’s connections', () => {
       pageErrors,
     }) => {
       await actAsDisplayDevice(page);
+      const start = watchScreenStart(page);
       await page.goto(path);
       await expect(page.getByRole('heading', { name: anyStatus })).toBeVisible();
       await announcedConnection(standin);
-      await page.waitForLoadState('networkidle');
+      await start.settled();
       expect(pageErrors.errors).toEqual([]);
       expect(pageErrors.consoleErrors).toEqual([]);
     });

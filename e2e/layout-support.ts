@@ -9,6 +9,7 @@ import {
   type ScenarioMeeting,
   type StandinControl,
 } from './support/standin';
+import { watchScreenStart } from './support/screen-start';
 
 export const tenInch = { width: 1280, height: 800 };
 export const threeInch = { width: 480, height: 320 };
@@ -45,10 +46,11 @@ export async function openLayout(
   await standin.loadScenario(scenario);
   await page.clock.install({ time: options.now });
   await actAsDisplayDevice(page);
+  const start = watchScreenStart(page);
   await page.goto(screenPath(options.guid));
   // The first loads are answered before a test moves the clock: a jump past the API-key calls' 30 s
   // limit would otherwise end a load still on its way as one that got no reply.
-  await page.waitForLoadState('networkidle');
+  await start.settled();
 }
 
 /** Keeps what a passer-by sees as a test artifact. */

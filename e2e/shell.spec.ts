@@ -1,5 +1,6 @@
 import { test, expect } from './support/test';
 import { refuseCodeForFirstDocument } from './support/code-outage';
+import { markDocument, sameDocument } from './support/same-document';
 import { actAsDisplayDevice, defaultApiKey, defaultScreens, ports, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -103,26 +104,35 @@ test.describe('a screen whose code cannot be fetched', () => {
     page,
     context,
   }) => {
+    await page.clock.install();
     await actAsDisplayDevice(page, { apiKey: otherKey });
     const outage = await refuseCodeForFirstDocument(page, '**/assets/veltrix-catering-screen-page-*.js');
     await page.goto('/Veltrix/CateringScreen/44');
     await expect(page.getByRole('alert')).toContainText(loadError);
     // It waits for a reason to try again instead of fetching again and again.
-    await page.waitForTimeout(500);
+    await markDocument(page);
+    await page.clock.runFor(500);
+    await expect(page.getByRole('alert')).toContainText(loadError);
+    expect(await sameDocument(page)).toBe(true);
     expect(outage).toMatchObject({ documents: 1, served: 0 });
     expect(outage.refused).toBeLessThanOrEqual(2);
 
     // Offline, "Try again" has nothing to fetch with: no reload, the notice stays.
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.waitForTimeout(300);
-    expect(outage.documents).toBe(1);
+    await page.clock.runFor(300);
     await expect(page.getByRole('alert')).toContainText(loadError);
+    expect(await sameDocument(page)).toBe(true);
+    expect(outage.documents).toBe(1);
 
     await context.setOffline(false);
-    await expect(page.locator('[data-screen="VeltrixCateringScreenPage"]')).toBeVisible();
+    const screen = page.locator('[data-screen="VeltrixCateringScreenPage"]');
+    await expect(screen).toBeVisible();
     expect(outage.served).toBe(1);
-    await page.waitForTimeout(500);
+    await markDocument(page);
+    await page.clock.runFor(500);
+    await expect(screen).toBeVisible();
+    expect(await sameDocument(page)).toBe(true);
     expect(outage.documents).toBe(2);
   });
 
@@ -130,6 +140,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     page,
     standin,
   }) => {
+    await page.clock.install();
     await page.goto('/no/such/page');
     await page.evaluate((key) => localStorage.setItem('ApiKey', key), defaultApiKey);
     const outage = await refuseCodeForFirstDocument(page, '**/assets/meeting-room-*.js');
@@ -139,13 +150,17 @@ test.describe('a screen whose code cannot be fetched', () => {
     await standin.clearRequests();
 
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.locator('.root-new-ten-inch, #root.root-new-ten-inch')).toHaveCount(1);
+    const layout = page.locator('.root-new-ten-inch, #root.root-new-ten-inch');
+    await expect(layout).toHaveCount(1);
     expect(outage).toMatchObject({ documents: 2, served: 1 });
     expect(new URL(page.url()).pathname).toBe(address);
     const calls = await standin.requests({ path: '/api/public' });
     expect(calls.length).toBeGreaterThan(0);
     for (const call of calls) expect(call.headers['x-apikey']).toBe(defaultApiKey);
-    await page.waitForTimeout(500);
+    await markDocument(page);
+    await page.clock.runFor(500);
+    await expect(layout).toHaveCount(1);
+    expect(await sameDocument(page)).toBe(true);
     expect(outage.documents).toBe(2);
   });
 });

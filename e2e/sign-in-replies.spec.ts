@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './support/test';
+import { markDocument, sameDocument } from './support/same-document';
 import { defaultScreens, screenPath, serviceUrls } from './support/standin';
 
 test.use({ ignoreHTTPSErrors: true });
@@ -8,6 +9,16 @@ const authorizePath = '/common/oauth2/v2.0/authorize';
 const tokenPath = '/common/oauth2/v2.0/token';
 
 const isTokenRequest = (url: URL) => url.origin === serviceUrls.identity && url.pathname === tokenPath;
+
+/** Runs the page's clock on and shows that the page stayed on its notice, in the same document. */
+async function staysOnNotice(page: Page, ms: number, reason?: RegExp) {
+  await markDocument(page);
+  await page.clock.runFor(ms);
+  const notice = page.getByRole('alert');
+  if (reason) await expect(notice.locator('p')).toHaveText(reason);
+  else await expect(notice).toBeVisible();
+  expect(await sameDocument(page)).toBe(true);
+}
 
 /** Counts what the page asks of the identity platform: authorisations (redirects) and token requests. */
 function countIdentityRequests(page: Page) {
@@ -79,19 +90,20 @@ for (const [road, address] of roads) {
       test(`${fault}: one redirect, the notice with its reason, and one more on "Try again"`, async ({ page }) => {
         await install(page);
         const identity = countIdentityRequests(page);
+        await page.clock.install();
         await page.goto(address);
         const notice = page.getByRole('alert');
         await expect(notice.locator('p')).toHaveText(reason);
         await expect(notice).not.toContainText('AADSTS');
         await expect(notice).not.toContainText('Trace ID');
         // Where each page load used to redirect again: tens of authorisations in ten seconds.
-        await page.waitForTimeout(3000);
+        await staysOnNotice(page, 3000, reason);
         expect(identity.authorize).toBe(1);
 
         await page.getByRole('button', { name: 'Try again' }).click();
         await expect.poll(() => identity.authorize).toBe(2);
         await expect(notice.locator('p')).toHaveText(reason);
-        await page.waitForTimeout(2000);
+        await staysOnNotice(page, 2000, reason);
         expect(identity.authorize).toBe(2);
       });
     }
@@ -101,11 +113,12 @@ for (const [road, address] of roads) {
 test('reloading the tab after a failed reply waits for "Try again" too', async ({ page }) => {
   await faults[1][1](page);
   const identity = countIdentityRequests(page);
+  await page.clock.install();
   await page.goto(`${serviceUrls.admin}/Admin`);
   await expect(page.getByRole('alert')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('alert')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await staysOnNotice(page, 1000);
   expect(identity.authorize).toBe(1);
 });
 

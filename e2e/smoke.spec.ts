@@ -1,14 +1,16 @@
 import { test, expect } from './support/test';
 import { actAsDisplayDevice, defaultScreens, screenPath, serviceUrls } from './support/standin';
+import { watchScreenStart } from './support/screen-start';
 
 for (const [name, guid] of Object.entries(defaultScreens)) {
   test(`the ${name} demo screen starts the application without errors`, async ({ page, pageErrors }) => {
     await actAsDisplayDevice(page);
+    const start = watchScreenStart(page);
     await page.goto(screenPath(guid));
     await expect(page.locator('#root > *').first()).toBeVisible();
     await expect(page.locator('#root')).toHaveCount(1);
     // Let the first loads settle before judging the console.
-    await page.waitForLoadState('networkidle');
+    await start.settled();
     expect(pageErrors.errors).toEqual([]);
     expect(pageErrors.consoleErrors).toEqual([]);
   });

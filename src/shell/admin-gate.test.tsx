@@ -1,5 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AuthError } from '@azure/msal-browser';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -30,10 +29,15 @@ const server = setupServer(
   http.get(`${restApiBaseUrl}/Colleague/UserImage`, () => HttpResponse.json({ Image: null })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
 afterAll(() => server.close());
 
 const page = <p>the guarded page</p>;
+/** Runs the fake clock for a second: long enough for a loop of attempts to show as a count. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
 describe('AdminGate', () => {
   it('signs in silently, stores the token, loads the user and shows the page', async () => {
@@ -87,14 +91,15 @@ describe('AdminGate', () => {
   });
 
   it('discards an attempt overtaken by a change of the sign-in state', async () => {
-    let settle!: (result: { accessToken: string }) => void;
+    vi.useFakeTimers();
+    let answer!: (result: { accessToken: string }) => void;
     const instance = fakeIdentityClient({
-      acquireTokenSilent: vi.fn(() => new Promise((resolve) => (settle = resolve))),
+      acquireTokenSilent: vi.fn(() => new Promise((resolve) => (answer = resolve))),
     });
     const { setSignIn } = renderShell(<AdminGate>{page}</AdminGate>, { instance });
     setSignIn('acquireToken', [account]);
-    settle({ accessToken: 'late-token' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    answer({ accessToken: 'late-token' });
+    await settle();
     expect(localStorage.getItem('Token')).toBeNull();
   });
 
@@ -140,28 +145,30 @@ describe('AdminGate', () => {
 describe('AdminGate, when the redirect sign-in fails before the browser leaves', () => {
   const unreachable = new AuthError('endpoints_resolution_error', 'the discovery document did not load');
   const notice = 'Sign-in could not start: the sign-in service cannot be reached. Check the connection and try again.';
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   it('tries once, though the status drops back to "none", says why, and tries again when asked', async () => {
+    vi.useFakeTimers();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const instance = fakeIdentityClient({ loginRedirect: failingRedirect(unreachable) });
     renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
-    expect(await screen.findByRole('alert')).toHaveTextContent(notice);
     await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
     expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls.filter(([line]) => line === 'LoginRedirect Error:')).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(notice);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
     expect(instance.loginRedirect).toHaveBeenCalledTimes(2);
   });
 
   it('tries again once when the connection returns', async () => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const instance = fakeIdentityClient({ loginRedirect: failingRedirect(unreachable) });
     renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
-    await screen.findByRole('alert');
+    await settle();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
     act(() => {
       window.dispatchEvent(new Event('online'));
     });
@@ -180,6 +187,7 @@ describe('AdminGate, when the redirect sign-in fails before the browser leaves',
   });
 
   it('keeps "You are not authenticated!" on a display device, which signs nobody in', async () => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const instance = fakeIdentityClient({ loginRedirect: failingRedirect(new SignInUnavailableError()) });
     renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
@@ -198,19 +206,20 @@ describe('AdminGate after a sign-in reply that came back as a failure', () => {
   };
 
   it('starts no redirect by itself, says why, and makes exactly one on "Try again"', async () => {
+    vi.useFakeTimers();
     recordFailedSignInReply(declined);
     const instance = fakeIdentityClient();
     renderWithInteractions(<AdminGate>{page}</AdminGate>, { instance });
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    expect(screen.getByRole('alert')).toHaveTextContent(
       'Sign-in did not complete: User declined to consent. Try again.',
     );
     act(() => {
       window.dispatchEvent(new Event('online'));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(instance.loginRedirect).not.toHaveBeenCalled();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
     expect(failedSignInReply()).toBeUndefined();
   });
@@ -232,8 +241,6 @@ describe('AdminGate after a sign-in reply that came back as a failure', () => {
 });
 
 describe('AdminGate when the redirect sign-in never leaves', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('gives up after 30 s with the notice, and "Try again" loads the page afresh for one more', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -252,13 +259,15 @@ describe('AdminGate when the redirect sign-in never leaves', () => {
 });
 
 it('AdminGate does not ask again for a silent token that failed when the status changes', async () => {
+  vi.useFakeTimers();
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => Promise.reject(new Error('expired'))) });
   const { setSignIn } = renderShell(<AdminGate>{page}</AdminGate>, { instance });
-  await waitFor(() => expect(errors).toHaveBeenCalledWith('AcquireTokenSilent Error:', expect.any(Error)));
+  await settle();
+  expect(errors).toHaveBeenCalledWith('AcquireTokenSilent Error:', expect.any(Error));
   setSignIn('acquireToken', [account]);
   setSignIn('none', [{ ...account }]);
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle();
   expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Loading…')).toBeInTheDocument();
 });

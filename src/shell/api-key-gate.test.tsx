@@ -1,5 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { InteractionRequiredAuthError } from '@azure/msal-browser';
@@ -22,6 +21,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   delete window.ApiKey;
+  vi.useRealTimers();
 });
 afterAll(() => server.close());
 
@@ -93,21 +93,23 @@ describe('ApiKeyGate', () => {
 });
 
 describe('ApiKeyGate without a key, when the redirect sign-in fails before the browser leaves', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  /** Runs the fake clock for a second: long enough for a loop of attempts to show as a count. */
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
   it('tries once, though the status drops back to "none", and says why in place of the loader', async () => {
+    vi.useFakeTimers();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const instance = fakeIdentityClient({ loginRedirect: failingRedirect(new TypeError('Failed to fetch')) });
     renderWithInteractions(<ApiKeyGate>{screenUnderTest}</ApiKeyGate>, { instance, preloadedState: closed });
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
       'Sign-in could not start: the sign-in service cannot be reached. Check the connection and try again.',
     );
-    await settle();
     expect(instance.loginRedirect).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls.filter(([line]) => line === 'LoginRedirect Error:')).toHaveLength(1);
     expect(screen.queryByText('Loading…')).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(instance.loginRedirect).toHaveBeenCalledTimes(2);
   });
@@ -121,11 +123,13 @@ describe('ApiKeyGate without a key, when the redirect sign-in fails before the b
   });
 
   it('does not ask again for a silent token that failed when the status changes', async () => {
+    vi.useFakeTimers();
     const failure = new InteractionRequiredAuthError('interaction_required', 'correlation-1');
     const instance = fakeIdentityClient({ acquireTokenSilent: vi.fn(() => Promise.reject(failure)) });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { setSignIn } = renderShell(<ApiKeyGate>{screenUnderTest}</ApiKeyGate>, { preloadedState: closed, instance });
-    await waitFor(() => expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1);
     setSignIn('acquireToken', [account]);
     setSignIn('none', [{ ...account }]);
     await settle();

@@ -1,18 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { EventType, type EventMessage } from '@azure/msal-browser';
 import { restApiBaseUrl } from '../config';
+import { pageReload } from '../util';
 import { initialAPIResponseState, initialSignInState } from '../store';
 import { Header } from './header';
+import { reloadAfterNoticeMs } from './tenant-switch';
 import { account, fakeIdentityClient, renderShell, accessToken } from './shell-test-kit';
 
 const tenants = [
   { TenantId: 1, TenantName: 'Northwind', IsCurrent: false },
   { TenantId: 2, TenantName: 'Contoso', IsCurrent: true },
 ];
-let switchReply: () => Response = () => new HttpResponse('""', { status: 200 });
+const acceptedSwitch = () => new HttpResponse('""', { status: 200 });
+let switchReply: () => Response = acceptedSwitch;
 const switched: string[] = [];
 const server = setupServer(
   http.get(`${restApiBaseUrl}/Tenants`, () => HttpResponse.json(tenants)),
@@ -25,10 +28,14 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  switchReply = acceptedSwitch;
   switched.length = 0;
   localStorage.setItem('Token', accessToken);
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
 afterAll(() => server.close());
 
 const signedIn = (user: unknown) => ({
@@ -50,10 +57,20 @@ describe('Header', () => {
   });
 
   it('offers no switch without permission or with one tenant', async () => {
-    server.use(http.get(`${restApiBaseUrl}/Tenants`, () => HttpResponse.json([tenants[0]])));
-    renderShell(<Header hasPermission />, { preloadedState: signedIn({ Name: 'A' }) });
-    await waitFor(() => expect(screen.getByText('Sign Out')).toBeInTheDocument());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    vi.useFakeTimers();
+    let tenantLoads = 0;
+    server.use(
+      http.get(`${restApiBaseUrl}/Tenants`, () => {
+        tenantLoads += 1;
+        return HttpResponse.json([tenants[0]]);
+      }),
+    );
+    const { store } = renderShell(<Header hasPermission />, { preloadedState: signedIn({ Name: 'A' }) });
+    expect(screen.getByText('Sign Out')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // The one tenant has arrived, so the switch would be drawn by now.
+    expect(tenantLoads).toBe(1);
+    expect(store.getState().APIResponse).toMatchObject({ IsAllTenantsLoading: false, AllTenants: [tenants[0]] });
     expect(screen.queryByText('Switch Tenant')).toBeNull();
     expect(document.getElementById('switchTenantModal')).toBeNull();
   });
@@ -82,7 +99,7 @@ describe('Header', () => {
   });
 
   it.each([
-    ['an accepted switch', () => new HttpResponse('""', { status: 200 }), 'Tenant switched successfully.', true],
+    ['an accepted switch', acceptedSwitch, 'Tenant switched successfully.', true],
     ['a refusal', () => HttpResponse.json({ Message: 'Not a member' }, { status: 403 }), 'Not a member', false],
     ['no reply at all', () => HttpResponse.error(), 'Tenant not switched', false],
   ])('after %s shows its notice and clears storage only on success', async (_case, reply, notice, cleared) => {
@@ -95,6 +112,21 @@ describe('Header', () => {
     expect(await screen.findByText(new RegExp(notice))).toBeInTheDocument();
     expect(switched).toEqual(['1']);
     expect(sessionStorage.getItem('ApiKey')).toBe(cleared ? null : 'kept');
+  });
+
+  it('loads the page afresh once the notice of a switch has been read', async () => {
+    vi.useFakeTimers();
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+    renderShell(<Header hasPermission />, { preloadedState: signedIn({ Name: 'A' }) });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.change(screen.getByTitle('Select Tenant'), { target: { value: '1' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Change', hidden: true }));
+    await act(() => vi.advanceTimersByTimeAsync(reloadAfterNoticeMs - 1));
+    expect(switched).toEqual(['1']);
+    expect(screen.getByText('Tenant switched successfully.')).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('signs out by redirect to the administration list and clears both storages', async () => {

@@ -6,7 +6,7 @@ import { toast } from 'react-toastify';
 import { routePaths } from '../config';
 import { switchTenant } from '../api';
 import { changeIsAuthenticatedValue, fetchAllTenantsData, useAppDispatch, useAppSelector } from '../store';
-import { reportError } from '../util';
+import { pageReload, reportError } from '../util';
 import { UserAvatar } from '../widgets/user-avatar';
 import {
   currentTenantId,
@@ -71,7 +71,7 @@ export function Header({ hasPermission = false }: HeaderProps) {
 
   const reloadAfterNotice = () => {
     reloadTimer.current = window.setTimeout(() => {
-      window.location.reload();
+      pageReload.reload();
       busy.current = false;
     }, reloadAfterNoticeMs);
   };
