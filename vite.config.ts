@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +11,13 @@ const pageScripts: Array<[string, string]> = [
   ['node_modules/@microsoft/signalr/dist/browser/signalr.min.js', 'vendor/signalr.min.js'],
   ['node_modules/bootstrap/dist/js/bootstrap.bundle.min.js', 'vendor/bootstrap.bundle.min.js'],
 ];
+
+// The boot guard is served without its comments: every display device fetches it before anything else.
+function copyBootGuard(outDir: string) {
+  const source = readFileSync(resolve(root, 'public/scripts/boot-guard.js'), 'utf8');
+  const lines = source.split('\n').filter((line) => !/^\s*\/\//.test(line));
+  writeFileSync(resolve(outDir, 'scripts/boot-guard.js'), lines.map((line) => line.trim()).join('\n'));
+}
 
 function copyPageScripts(outDir: string) {
   for (const [from, to] of pageScripts) {
@@ -41,10 +48,24 @@ export default defineConfig(({ command }) => ({
         handler: (html) => (command === 'build' ? leavePageScriptsAlone(html) : html),
       },
       writeBundle(options) {
-        if (command === 'build') copyPageScripts(options.dir ?? resolve(root, 'dist'));
+        if (command !== 'build') return;
+        copyPageScripts(options.dir ?? resolve(root, 'dist'));
+        copyBootGuard(options.dir ?? resolve(root, 'dist'));
       },
     },
   ],
+  // The router's package leads every bundler to its development build; a build takes the production one.
+  resolve:
+    command === 'build'
+      ? {
+          alias: [
+            {
+              find: /^react-router$/,
+              replacement: resolve(root, 'node_modules/react-router/dist/production/index.mjs'),
+            },
+          ],
+        }
+      : {},
   build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: false },
   preview: { allowedHosts: true },
 }));

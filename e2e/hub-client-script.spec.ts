@@ -7,8 +7,9 @@ const guid = defaultScreens.newTenInch;
 const anyStatus = /Available|Awaiting Check-In|Occupied/;
 const meetingsPollMs = 120_000;
 
-const screenConnections = async (standin: StandinControl) =>
-  (await standin.hubConnections()).filter((c) => c.MeetingRoomScreenID === guid);
+/** The screen's hub connections opened since `since`: a page of an earlier test may still be closing its own. */
+const connectionsSince = (since: number) => async (standin: StandinControl) =>
+  (await standin.hubConnections()).filter((c) => c.MeetingRoomScreenID === guid && Date.parse(c.openedAt) >= since);
 
 /** The hub client script elements of the page: its own, and one while a try loads it again. */
 const hubClientScripts = (page: Page) => page.locator('script[src$="/vendor/signalr.min.js"]').count();
@@ -22,6 +23,7 @@ test.describe('a hub client that failed to load with the page', () => {
   ];
   for (const [name, cutOff] of cases) {
     test(name, async ({ page, standin, pageErrors }) => {
+      const screenConnections = connectionsSince(Date.now());
       let requests = 0;
       await page.route('**/vendor/signalr.min.js', (route) => {
         requests++;
