@@ -6,7 +6,7 @@ import {
   type HubConnectionRecord,
   type StandinControl,
 } from './support/standin';
-import { markDocument, sameDocument } from './support/same-document';
+import { markDocument, reloadByHubOrder, sameDocument } from './support/same-document';
 import { watchScreenStart } from './support/screen-start';
 import { expect, test } from './support/test';
 
@@ -83,17 +83,7 @@ test.describe('the screen’s connections', () => {
       expect((await screenConnections(standin)).filter((c) => !before.includes(c.connectionId))).toHaveLength(1);
       current = next;
     }
-    await markDocument(page);
-    const reloaded = page.waitForEvent('load');
-    expect(
-      await standin.sendHubMessage({
-        screenId: guid,
-        target: 'ReloadPageByMeetingRoomScreenId',
-        arguments: ['reload'],
-      }),
-    ).toBe(1);
-    await reloaded;
-    expect(await sameDocument(page)).toBeUndefined();
+    await reloadByHubOrder(page, standin, guid);
     await expect(page.getByRole('heading', { name: anyStatus })).toBeVisible();
   });
 

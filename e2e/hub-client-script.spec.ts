@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { actAsDisplayDevice, defaultScreens, screenPath, type StandinControl } from './support/standin';
+import { reloadByHubOrder } from './support/same-document';
 import { expect, test, type PageProblems } from './support/test';
 
 const guid = defaultScreens.newTenInch;
@@ -60,19 +61,7 @@ test.describe('a hub client that failed to load with the page', () => {
       expect(await screenConnections(standin)).toHaveLength(1);
       expect(hubErrors(pageErrors)).toHaveLength(atStart + cutOff - 1);
 
-      await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
-      const reloaded = page.waitForEvent('load');
-      expect(
-        await standin.sendHubMessage({
-          screenId: guid,
-          target: 'ReloadPageByMeetingRoomScreenId',
-          arguments: ['reload'],
-        }),
-      ).toBe(1);
-      await reloaded;
-      expect(
-        await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
-      ).toBeUndefined();
+      await reloadByHubOrder(page, standin, guid);
       await expect(page.getByRole('heading', { name: anyStatus })).toBeVisible();
       // The reloaded page has its hub client at once and connects without waiting for a poll.
       await expect.poll(async () => (await screenConnections(standin)).filter((c) => c.open).length).toBe(1);

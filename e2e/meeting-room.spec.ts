@@ -11,6 +11,7 @@ import {
   type ScenarioMeeting,
   type StandinControl,
 } from './support/standin';
+import { markDocument, sameDocument } from './support/same-document';
 import { expect, test } from './support/test';
 import type { Page } from '@playwright/test';
 
@@ -137,7 +138,7 @@ test.describe('meeting-room screen', () => {
     await actAsDisplayDevice(page);
     await page.goto(screenPath(guid));
     await expect(page.getByRole('heading', { name: /Available|Awaiting Check-In|Occupied/ })).toBeVisible();
-    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    await markDocument(page);
     await page.context().setOffline(true);
     await expect(page.getByRole('heading', { name: 'There is no Internet Connection' })).toBeVisible();
     await standin.clearRequests();
@@ -154,7 +155,7 @@ test.describe('meeting-room screen', () => {
           `GET /api/public/MeetingRooms/${room}/Climate`,
         ]),
       );
-    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    expect(await sameDocument(page)).toBe(true);
   });
 
   test('a hub order reloads the page', async ({ page, standin }) => {
@@ -166,14 +167,12 @@ test.describe('meeting-room screen', () => {
     await expect
       .poll(async () => (await standin.hubConnections()).find((c) => c.open)?.invocations.map((i) => i.arguments))
       .toEqual([['DebugEnableMeetingRoomScreen']]);
-    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    await markDocument(page);
     await standin.sendHubMessage({ screenId: guid, target: 'DebugEnableMeetingRoomScreen', arguments: [guid, true] });
     const reloaded = page.waitForEvent('load');
     await standin.sendHubMessage({ screenId: guid, target: 'ReloadPageByMeetingRoomScreenId', arguments: ['reload'] });
     await reloaded;
-    expect(
-      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
-    ).toBeUndefined();
+    expect(await sameDocument(page)).toBeUndefined();
     await expect(page.getByRole('heading', { name: /Available|Awaiting Check-In|Occupied/ })).toBeVisible();
   });
 });

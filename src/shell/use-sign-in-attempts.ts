@@ -116,10 +116,10 @@ export function useSignInAttempts({
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => consider(), [instance, accountIds, signedIn, retries, inProgress]);
 
+  const retry = (stalled: boolean) => (stalled ? retryOnFreshPage() : setRetries((count) => count + 1));
+
   const retryOnline = useEffectEvent(() => {
-    if (!mayRetryOnline(last.current, trigger)) return;
-    if (hasStalled(last.current)) retryOnFreshPage();
-    else setRetries((count) => count + 1);
+    if (mayRetryOnline(last.current, trigger)) retry(hasStalled(last.current));
   });
 
   useEffect(() => {
@@ -141,8 +141,7 @@ export function useSignInAttempts({
     tryAgain: () => {
       forgetFailedSignInReply();
       setHeldReply(undefined);
-      if (failure?.stalled) retryOnFreshPage();
-      else setRetries((count) => count + 1);
+      retry(failure?.stalled === true);
     },
   };
 }

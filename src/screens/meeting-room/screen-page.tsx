@@ -38,6 +38,9 @@ import { useReloadHub } from './use-reload-hub';
 import { useScreenClock } from './use-screen-clock';
 import { useScreenRecord } from './use-screen-record';
 
+const notify = (message: string) => void toast.error(message);
+const report = (reply: unknown) => reportError(reply);
+
 /** The display of one meeting room on a wall tablet: the wiring of its state, its actions and its reactions. */
 export function MeetingRoomScreenPage() {
   const routeScreenId = useParams().MeetingRoomId ?? '';
@@ -73,8 +76,6 @@ export function MeetingRoomScreenPage() {
 
   const isCheckedIn = isFirstCheckedIn(nextMeetings);
   const isOngoingMeeting = isOngoingMeetingAt(nextMeetings, currentTime);
-  const notify = useCallback((message: string) => void toast.error(message), []);
-  const report = useCallback((reply: unknown) => reportError(reply), []);
 
   const CheckIn = useCallback(
     async (meeting: Meeting | null | undefined) => {
@@ -87,7 +88,7 @@ export function MeetingRoomScreenPage() {
         notify,
       });
     },
-    [guard, changeLists, loadMeetings, report, notify],
+    [guard, changeLists, loadMeetings],
   );
 
   const endMeetingOf = useCallback(
@@ -96,7 +97,7 @@ export function MeetingRoomScreenPage() {
       const request = buildEndMeetingRequest(meeting, meetingRoomDetails, nowLocalDateTime());
       return runEndMeeting(meeting, request, { guard, end: publicEndMeeting, report, notify, reload: loadMeetings });
     },
-    [isOnline, meetingRoomDetails, guard, report, notify, loadMeetings],
+    [isOnline, meetingRoomDetails, guard, loadMeetings],
   );
 
   const EndMeeting = useCallback(() => void endMeetingOf(nextMeetings[0]), [endMeetingOf, nextMeetings]);
@@ -130,8 +131,6 @@ export function MeetingRoomScreenPage() {
       showConfirmation,
       setToggleBook,
       setIsBookingBusy,
-      report,
-      notify,
     ],
   );
 
@@ -194,7 +193,6 @@ export function MeetingRoomScreenPage() {
     isOnline,
     guard,
     isMounted,
-    report,
     loadMeetings,
     endMeetingOf,
   ]);

@@ -80,4 +80,20 @@ describe('the reload hub of a run', () => {
     expect(downHub.starts).toBe(startsOffline);
     expect(downHub.stops).toBe(2);
   });
+
+  it.each([
+    ['the record arriving for a GUID route', { routeScreenId: 'g-1', recordId: undefined }, { recordId: 'g-1' }],
+    [
+      'the redirect of an integer route to its GUID',
+      { routeScreenId: '42', recordId: 'g-1' },
+      { routeScreenId: 'g-1' },
+    ],
+  ])('%s connects once, to the one address', async (_case, before, after) => {
+    const input: ReloadHubInput = { isOnline: true, pollRetries: createPollRetries(), ...before };
+    const { rerender } = renderHook(useReloadHub, { initialProps: input });
+    await flush();
+    rerender({ ...input, ...after });
+    await flush();
+    expect([downHub.built, downHub.stops]).toEqual([1, 0]);
+  });
 });

@@ -19,8 +19,10 @@ export interface ReloadHubInput {
  * stopped by the run's clean-up.
  */
 export function useReloadHub({ isOnline, recordId, routeScreenId, pollRetries }: ReloadHubInput) {
+  // Keyed on the address, not on what gives it: the record arriving for a GUID route, or the redirect of an
+  // integer route to the record's GUID, is no reason to connect again to the same hub.
+  const screenGuid = routeScreenId && !isNumericId(routeScreenId) ? routeScreenId : recordId || '';
   useEffect(() => {
-    const screenGuid = routeScreenId && !isNumericId(routeScreenId) ? routeScreenId : recordId || '';
     if (!screenGuid) return;
     const hub = connectReloadHub({ screenGuid, suffix: drawConnectionSuffix(), reloadPage: pageReload.reload });
     const removeRetry = pollRetries.add(() => {
@@ -30,5 +32,5 @@ export function useReloadHub({ isOnline, recordId, routeScreenId, pollRetries }:
       removeRetry();
       hub.stop();
     };
-  }, [isOnline, recordId, routeScreenId, pollRetries]);
+  }, [isOnline, screenGuid, pollRetries]);
 }
