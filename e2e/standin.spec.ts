@@ -1,16 +1,17 @@
 import { test, expect } from './support/test';
 import { defaultApiKey, defaultRooms, defaultScreens, localDateTime, serviceUrls } from './support/standin';
 
-const today = () => {
-  const start = new Date();
+/** The day of `moment`, today unless given, from midnight to the next midnight. */
+const dayOf = (moment = new Date()) => {
+  const start = new Date(moment);
   start.setHours(0, 0, 0, 0);
   const end = new Date(start);
   end.setDate(end.getDate() + 1);
   return { from: localDateTime(start), to: localDateTime(end) };
 };
 
-const meetingsUrl = (room: number) => {
-  const { from, to } = today();
+const meetingsUrl = (room: number, day?: Date) => {
+  const { from, to } = dayOf(day);
   return `${serviceUrls.rest}/public/Meetings?meetingroomId=${room}&fromDate=${encodeURIComponent(from)}&toDate=${encodeURIComponent(to)}`;
 };
 
@@ -50,7 +51,10 @@ test("a booking appears in the day's list at the next load, and an overlapping o
   expect(created.status()).toBe(200);
   expect(await created.text()).toBe('');
 
-  const list = (await (await request.get(meetingsUrl(defaultRooms.oldThreeInch), { headers: keyed })).json()) as Array<{
+  // The slot's own day: late in the evening the slot lies after midnight.
+  const list = (await (
+    await request.get(meetingsUrl(defaultRooms.oldThreeInch, start), { headers: keyed })
+  ).json()) as Array<{
     Subject: string;
     Start: string;
   }>;
