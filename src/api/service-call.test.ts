@@ -28,6 +28,8 @@ test.each([
   ['a number', '0', 'application/json', 0],
   ['a list', '[1,"a"]', 'application/json', [1, 'a']],
   ['an empty body', '', 'text/plain', ''],
+  ['a body of line breaks', '\r\n', 'text/plain', ''],
+  ['a body of blanks', '   ', 'application/json', ''],
 ])('a success with %s is decoded', async (_case, body, contentType, expected) => {
   server.use(
     http.get(`${restApiBaseUrl}/public/MeetingRooms/7`, () => {
@@ -49,6 +51,7 @@ test.each([
   ['a cut-off JSON text', 200, '"Checked-In', 'application/json', unreadableState],
   ["a proxy's HTML page", 200, '<!DOCTYPE html><p>Checked-In</p>', 'text/html', webPageState],
   ['an empty body labelled as HTML', 200, '', 'text/html', ''],
+  ['a blank body labelled as HTML', 200, '\r\n', 'text/html', ''],
   ['a number', 200, '0', 'application/json', unreadableState],
   ['a record', 200, '{"State":"Checked-In"}', 'application/json', unreadableState],
 ])('a successful state read with %s counts as a state only when it is JSON text or null', async (...row) => {
@@ -72,8 +75,10 @@ test.each([
 test.each([
   ['text/html', ''],
   ['application/xhtml+xml', null],
+  ['text/plain', '\r\n'],
+  ['text/html', '   '],
 ])(
-  'a write answered 200 with an empty body labelled %s completes empty, which reads as success',
+  'a write answered 200 with an empty body labelled %s (%j) completes empty, which reads as success',
   async (type, body) => {
     server.use(
       http.put(stateUrl, () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': type } })),

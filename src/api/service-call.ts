@@ -107,7 +107,11 @@ const rawTextOf = (raw: unknown) => (typeof raw === 'string' ? raw : raw == null
 export const webPageMessage = (status: number) =>
   `The service answered HTTP ${status} with a web page instead of data.`;
 
-function replyOf(ok: boolean, status: number, raw: unknown, contentType: unknown): Exchange {
+/** Only white space ("\r\n" from some servers) says as much as no body at all. */
+const isBlank = (raw: unknown) => typeof raw === 'string' && raw.trim() === '';
+
+function replyOf(ok: boolean, status: number, received: unknown, contentType: unknown): Exchange {
+  const raw = isBlank(received) ? '' : received;
   const rawText = rawTextOf(raw);
   if (isMarkup(contentType, rawText)) {
     // Markup is no message for a person: a failure that sends a page counts as one without a body.

@@ -22,7 +22,6 @@ test.each([
   [['a list'], 'Somethings went wrong!'],
   [new Error('thrown'), 'Somethings went wrong!'],
   ['A plain text', 'A plain text'],
-  ['', ''],
 ])('%j shows %j and writes it to the console', (value, message) => {
   reportError(value);
   expect(showError).toHaveBeenCalledTimes(1);
@@ -36,6 +35,15 @@ test.each([[null], [undefined], [404], [0], [true], [false]])('%j shows nothing 
   expect(showError).not.toHaveBeenCalled();
   expect(writeError).not.toHaveBeenCalled();
 });
+
+test.each([[''], ['\r\n'], ['   '], [{ Message: ' \t ' }], [{ Error: '\n' }]])(
+  '%j shows no blank notice and writes it to the console',
+  (value) => {
+    reportError(value);
+    expect(showError).not.toHaveBeenCalled();
+    expect(writeError).toHaveBeenCalledWith('Error:', value);
+  },
+);
 
 test('silent still writes the console line', () => {
   reportError({ Message: 'quiet' }, true);

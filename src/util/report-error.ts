@@ -29,7 +29,8 @@ const withoutRequest = (value: unknown): unknown => {
 
 /**
  * Shows a failure as one error toast (unless `silent`) and writes it to the console.
- * Null, absent values, numbers and booleans are not failures worth reporting.
+ * Null, absent values, numbers and booleans are not failures worth reporting; a text that is
+ * empty or only white space tells a person nothing, so it goes to the console alone.
  */
 export function reportError(value: unknown, silent = false): void {
   const failure = withoutRequest(value);
@@ -38,6 +39,6 @@ export function reportError(value: unknown, silent = false): void {
   if (typeof failure === 'string') message = failure;
   else if (typeof failure === 'object') message = errorMessageOf(failure) ?? fallbackErrorMessage;
   else return;
-  if (!silent) toast.error(message);
+  if (!silent && message.trim() !== '') toast.error(message);
   console.error('Error:', failure);
 }

@@ -7,6 +7,8 @@ import { describeEndFailure, isEndMeetingSuccess } from './end-meeting';
 describe('ending a meeting', () => {
   it.each([
     ['', true],
+    ['\r\n', true],
+    ['   ', true],
     [null, true],
     [false, true],
     [0, true],

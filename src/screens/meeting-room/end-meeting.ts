@@ -4,6 +4,7 @@ import { getUpcomingMeetings } from '../../util';
 import type { LocalDateTime, MeetingReloadOptions, MeetingsLoad } from './layout-model';
 import type { MeetingGuard } from './meeting-guard';
 import { meetingKey } from './meeting-keys';
+import { isEmptyWriteReply } from './replies';
 
 export const endNoResponseMessage = 'Could not contact Orvane to end the meeting. Check the connection.';
 export const endHttpStatusMessage = (status: number) => `Could not end the meeting. Orvane returned HTTP ${status}.`;
@@ -28,9 +29,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Empty, true, or a record whose `Success` or `success` is the boolean true. */
 export const isEndMeetingSuccess = (reply: unknown): boolean => {
-  if (reply === undefined || reply === null || reply === '' || reply === false || reply === 0 || reply === true) {
-    return true;
-  }
+  if (reply === undefined || reply === true || isEmptyWriteReply(reply)) return true;
   return isRecord(reply) && (reply.Success === true || reply.success === true);
 };
 

@@ -22,8 +22,13 @@ interface World {
   checkIn: 'ok' | { Message: string } | 'down';
   booking: 'ok' | { Message: string } | 'down';
   end: { status: number; body?: unknown } | 'down';
+  /** The plain-text body of a write the service recorded; none by default. */
+  recordedBody: string | null;
   requests: string[];
 }
+
+const recorded = () =>
+  new HttpResponse(world.recordedBody, { status: 200, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 
 export let world: World;
 export const requestsTo = (prefix: string) => world.requests.filter((r) => r.startsWith(prefix));
@@ -89,7 +94,7 @@ export const server = setupServer(
         m.ExchangeICalUId === body.ExchangeICalUId ? { ...m, State: body.State } : m,
       );
     }
-    return new HttpResponse(null, { status: 200 });
+    return recorded();
   }),
   http.post('*/public/Meetings', async ({ request }) => {
     const body = (await request.json()) as { DateStart: string; DateEnd: string; Title: string };
@@ -109,7 +114,7 @@ export const server = setupServer(
         }),
       ];
     }
-    return new HttpResponse(null, { status: 200 });
+    return recorded();
   }),
   http.put('*/public/Meetings/EndMeeting', async ({ request }) => {
     const body = (await request.json()) as { MeetingId: number; End: string };
@@ -119,6 +124,7 @@ export const server = setupServer(
     if (status === 200 && Array.isArray(world.meetings)) {
       world.meetings = world.meetings.map((m) => (m.Id === body.MeetingId ? { ...m, End: body.End } : m));
     }
+    if (status === 200 && reply === undefined) return recorded();
     return reply === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(reply, { status });
   }),
 );
@@ -231,6 +237,7 @@ export function setUpScreenWorld() {
       checkIn: 'ok',
       booking: 'ok',
       end: { status: 200 },
+      recordedBody: null,
       requests: [],
     };
     toastError = vi.spyOn(toast, 'error');
