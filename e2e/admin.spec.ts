@@ -200,3 +200,17 @@ test('the screen-type administration pages get their titles', async ({ page }) =
     await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
   }
 });
+
+test('going back from a display route that signed in shows the administration page, its user loaded', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/MR/99999');
+  await expect(page.getByText('was not found', { exact: false })).toBeVisible();
+  expect(await standin.requests({ service: 'rest', path: '/api/Permissions/CurrentUser' })).toEqual([]);
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page).toHaveURL(/\/Admin\/Administration$/);
+  await expect(page.locator('[data-screen="AdminAdministrationPage"]')).toBeVisible();
+  await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
+  expect(await standin.requests({ service: 'rest', path: '/api/Permissions/CurrentUser' })).toHaveLength(1);
+});

@@ -126,6 +126,17 @@ describe('AdminGate', () => {
     expect(screen.getByText(/Hi,/)).toHaveTextContent('Hi, Cached Ada');
   });
 
+  it('loads the user where the display gate signed the session in, rather than waiting for an attempt', async () => {
+    server.use(http.get(`${restApiBaseUrl}/Permissions/CurrentUser`, () => HttpResponse.json(admin)));
+    const signedIn = { IsAuthenticatedAndApiKey: true, IsAuthenticated: true, AccessToken: 'display-gate-token' };
+    const { instance } = renderShell(<AdminGate>{page}</AdminGate>, { preloadedState: { MSALAuth: signedIn } });
+    expect(screen.getByText('Loading…')).toBeInTheDocument();
+    expect(await screen.findByText('the guarded page')).toBeInTheDocument();
+    expect(instance.acquireTokenSilent).toHaveBeenCalledTimes(1);
+    expect(instance.loginRedirect).not.toHaveBeenCalled();
+    expect(screen.getByText(/Hi,/)).toHaveTextContent('Hi, Ada Admin');
+  });
+
   it('with hideHeader draws only the main area and the footer and loads no tenants', async () => {
     let tenantLoads = 0;
     server.use(

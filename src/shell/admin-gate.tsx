@@ -35,7 +35,8 @@ export function AdminGate({ hideHeader = false, children }: AdminGateProps) {
     instance,
     inProgress,
     accounts,
-    signedIn: isAuthenticated,
+    // A session signed in by the display gate holds no current user: the attempt loads it, silently.
+    signedIn: isAuthenticated && !loading,
     start: (isCurrent) => {
       if (accounts.length === 0) {
         const outcome = instance.loginRedirect(loginRequest);
