@@ -214,3 +214,22 @@ test('going back from a display route that signed in shows the administration pa
   await expect(page.getByText('Hi, Ada Admin')).toBeVisible();
   expect(await standin.requests({ service: 'rest', path: '/api/Permissions/CurrentUser' })).toHaveLength(1);
 });
+
+test("the Switch Tenant dialog's close control shows the icon font's cross and closes the dialog", async ({ page }) => {
+  await signIn(page);
+  await page.getByText('Hi, Ada Admin').click();
+  await page.getByRole('button', { name: 'Switch Tenant' }).click();
+  const dialog = page.locator('#switchTenantModal');
+  await expect(dialog).toBeVisible();
+  const close = dialog.getByRole('button', { name: 'Close' });
+  await expect(close).toHaveClass('bi bi-close');
+  const glyph = await close.evaluate((element) => {
+    const before = getComputedStyle(element, '::before');
+    return { content: before.content, font: before.fontFamily, width: element.getBoundingClientRect().width };
+  });
+  expect(glyph.content).toBe('"\uf659"');
+  expect(glyph.font).toContain('bootstrap-icons');
+  expect(glyph.width).toBeGreaterThan(8);
+  await close.click();
+  await expect(dialog).toBeHidden();
+});

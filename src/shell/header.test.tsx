@@ -52,6 +52,8 @@ describe('Header', () => {
   ])('greets %j with accounts %j', (user, accounts, name, email) => {
     renderShell(<Header />, { preloadedState: signedIn(user), accounts });
     expect(screen.getByText(/^Hi,/)).toHaveTextContent(`Hi, ${name}`.trim());
+    // Isolated, so that a right-to-left name cannot carry "Hi," to the far end.
+    expect(document.querySelector('.greeting > bdi')?.textContent).toBe(name);
     expect(document.getElementById('hDisplayName')).toHaveTextContent(name);
     expect(document.getElementById('spADUserMAil')).toHaveTextContent(email);
   });

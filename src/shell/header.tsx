@@ -133,7 +133,7 @@ export function Header({ hasPermission = false }: HeaderProps) {
             onClick={(event) => event.preventDefault()}
           >
             <span className="greeting d-none d-md-block pe-2" title={`Hi, ${name}`}>
-              Hi, {name}
+              Hi, <bdi>{name}</bdi>
             </span>
             <UserAvatar size={36} email={account?.username ?? ''} isPublic={!pathname.includes('/Admin')} />
           </a>

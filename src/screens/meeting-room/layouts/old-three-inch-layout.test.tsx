@@ -35,6 +35,17 @@ describe('OldThreeInchLayout', () => {
     expect(footer()).toHaveTextContent('Available 09:12 - 11:00');
   });
 
+  it('writes a time of the day just begun without its date, though nothing but the clock changed at midnight', () => {
+    vi.setSystemTime(new Date(2027, 2, 10, 23, 40, 0));
+    const late = testMeeting(1, '23:30:00', '00:30:00', { End: '2027-03-11T00:30:00' });
+    const model = testModel({ nextMeetings: [late], isOngoingMeeting: true, currentTime: '2027-03-10T23:40:00' });
+    const { rerender } = render(<OldThreeInchLayout {...model} />);
+    expect(footer().textContent).toBe('Available 11-03-2027 00:30');
+    vi.setSystemTime(new Date(2027, 2, 11, 0, 0, 1));
+    rerender(<OldThreeInchLayout {...model} currentTime="2027-03-11T00:00:01" />);
+    expect(footer().textContent).toBe('Available 00:30 - 23:59');
+  });
+
   it('shows a meeting awaiting check-in in amber with Check In', () => {
     const ongoing = testMeeting(1, '10:00:00', '11:00:00');
     const model = testModel({

@@ -38,10 +38,11 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
   const isRoomBusy = isCheckedIn || isOngoingMeeting;
   const firstMeeting = useMemo(() => firstMeetingOf(nextMeetings), [nextMeetings]);
   const laterMeetings = useMemo(() => meetingsAfterFirst(nextMeetings, isRoomBusy), [nextMeetings, isRoomBusy]);
-  // Worked out when the status or the list changes, not with the clock.
+  // Worked out when the status, the list or the day changes, not with the clock.
+  const shownDay = model.currentTime.slice(0, 10);
   const { availFromTime, availUntilTime } = useMemo(
-    () => freeSpan(isRoomBusy, firstMeeting, laterMeetings),
-    [isRoomBusy, firstMeeting, laterMeetings],
+    () => freeSpan(isRoomBusy, firstMeeting, laterMeetings, shownDay),
+    [isRoomBusy, firstMeeting, laterMeetings, shownDay],
   );
 
   const state: BlockState = isRoomBusy ? (isCheckedIn ? 'booked' : 'check-in') : toggleBook ? 'booking' : 'available';
