@@ -1,12 +1,15 @@
-import { defaultRooms, defaultScreens, meetingAt, serviceUrls } from './support/standin';
+import { defaultRooms, defaultScenario, defaultScreens, meetingAt, serviceUrls } from './support/standin';
 import { expect, test } from './support/test';
 import {
   backgroundOf,
   colourOf,
   decodeQr,
+  expectOnScreen,
+  expectUnclipped,
   keepScreenshot,
   openLayout,
   saveOnWheels,
+  smallTenInch,
   tenInch,
   today,
   todayAt,
@@ -116,5 +119,23 @@ test.describe('Old 10-inch layout', () => {
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await expect(page.getByText('The start time cannot be earlier than the present time!').last()).toBeVisible();
     await expect(page.locator('.book-room')).toBeVisible();
+  });
+
+  test("at 1024×600 the QR code's caption shows whole with the default data", async ({ page, standin }, testInfo) => {
+    await page.setViewportSize(smallTenInch);
+    // the default meetings, with the stand-in's "now" and the page clock both pinned to mid-morning
+    const scenario = { ...defaultScenario(), now: today('10:00') };
+    await openLayout(page, standin, {
+      guid,
+      room,
+      now: todayAt(10, 0),
+      meetings: scenario.meetings.filter((meeting) => String(meeting.room) === String(room)),
+      scenario,
+    });
+    const caption = page.locator('.qr-caption');
+    await expect(caption).toHaveText('Scan to book from your phone');
+    await expectOnScreen(page, caption);
+    await expectUnclipped(caption);
+    await keepScreenshot(page, testInfo, 'old-ten-inch-small');
   });
 });

@@ -12,6 +12,8 @@ import {
 import { watchScreenStart } from './support/screen-start';
 
 export const tenInch = { width: 1280, height: 800 };
+/** The smaller of the 10-inch tablets the screens run on. */
+export const smallTenInch = { width: 1024, height: 600 };
 export const threeInch = { width: 480, height: 320 };
 
 /** Today at the given local time. */
@@ -59,6 +61,43 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+export const boxOf = async (locator: Locator): Promise<Box> => {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is drawn').not.toBeNull();
+  return box!;
+};
+
+/** The element lies wholly inside the page's viewport. */
+export const expectOnScreen = async (page: Page, locator: Locator) => {
+  const box = await boxOf(locator);
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+};
+
+/** The element's text fits it, and no ancestor that cuts its overflow cuts the element. */
+export const expectUnclipped = async (locator: Locator) => {
+  const cut = await locator.evaluate((element) => {
+    const found: string[] = [];
+    if (element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth)
+      found.push('its own text');
+    const own = element.getBoundingClientRect();
+    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const frame = parent.getBoundingClientRect();
+      if (own.top < frame.top || own.left < frame.left || own.bottom > frame.bottom || own.right > frame.right)
+        found.push(parent.className || parent.id || parent.tagName);
+    }
+    return found;
+  });
+  expect(cut, 'what cuts the element').toEqual([]);
+};
 
 export const backgroundOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -1,25 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { defaultRooms, defaultScenario, defaultScreens, meetingAt, withRoom } from './support/standin';
 import { expect, test } from './support/test';
-import { openLayout, tenInch, today, todayAt } from './layout-support';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-const boxOf = async (locator: Locator): Promise<Box> => {
-  const box = await locator.boundingBox();
-  expect(box, 'the element is drawn').not.toBeNull();
-  return box!;
-};
-
-/** The element lies wholly inside the page's viewport. */
-const expectOnScreen = async (page: Page, locator: Locator) => {
-  const box = await boxOf(locator);
-  const viewport = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-};
+import {
+  boxOf,
+  expectOnScreen,
+  expectUnclipped,
+  openLayout,
+  smallTenInch,
+  tenInch,
+  today,
+  todayAt,
+} from './layout-support';
 
 const lineHeightOf = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -145,4 +136,87 @@ test.describe('the New 10-inch screen with a long organiser name', () => {
     expect(co2.x + co2.width).toBeLessThanOrEqual(row.x + row.width);
     await expectOnScreen(page, items.last());
   });
+});
+
+test.describe('the New 10-inch buttons with long names', () => {
+  const room = defaultRooms.newTenInch;
+  const cases = [smallTenInch, tenInch].flatMap((viewport) =>
+    [255, 5000].flatMap((length) =>
+      [
+        { kind: 'without spaces', name: unbroken(length) },
+        { kind: 'with spaces', name: withSpaces(length) },
+      ].map((names) => ({ viewport, length, ...names })),
+    ),
+  );
+
+  for (const { viewport, length, kind, name } of cases) {
+    test(`at ${viewport.width}×${viewport.height}, ${length.toLocaleString('en')}-character names ${kind} leave every button whole, clickable and clear of the texts`, async ({
+      page,
+      standin,
+    }) => {
+      await page.setViewportSize(viewport);
+      const long = { Subject: name, OrganizerName: name };
+      // Mid-morning on the page clock, whatever the real time: nothing here comes near midnight.
+      await openLayout(page, standin, {
+        guid: defaultScreens.newTenInch,
+        room,
+        now: todayAt(10, 5),
+        meetings: [
+          meetingAt(room, today('10:00'), today('10:45'), long),
+          meetingAt(room, today('10:45'), today('11:15'), long),
+          meetingAt(room, today('11:15'), today('11:45'), long),
+        ],
+        // a check-in window wide enough that the next two meetings may be checked in already
+        scenario: withRoom(defaultScenario(), room, {
+          settings: { ShowSubject: true, VeltrixCheckinRequired: true, VeltrixCheckinMinutesBefore: 90 },
+        }),
+      });
+      await expect(page.locator('.status-heading')).toHaveText('Awaiting Check-In');
+      const box = page.locator('.check-in-box');
+      // the whole texts stay in the page; only their drawing is cut
+      await expect(box.locator('.check-in-caption')).toHaveText(name);
+      await expect(box.locator('.check-in-organizer')).toHaveText(name);
+      await expect(box.locator('.check-in-span')).toHaveText('10:45 AM - 11:15 AM');
+
+      const statusCheckIn = page.locator('#btn-check-in');
+      const bookRoom = page.locator('#btn-book-room');
+      const boxCheckIn = box.getByRole('button', { name: 'Check In' });
+      const rowCheckIn = page.locator('.upcoming-row .btn-check-in-small');
+      for (const button of [statusCheckIn, bookRoom, boxCheckIn, rowCheckIn]) {
+        await expectOnScreen(page, button);
+        // the right panel and the upcoming list cut what they cannot hold
+        await expectUnclipped(button);
+      }
+
+      // the time line keeps below the logo, the organiser above the buttons
+      const logo = await boxOf(page.locator('.panel-left .top-row').locator('.company-logo, .company-logo-empty'));
+      const timeLine = await boxOf(page.locator('.status-time'));
+      expect(timeLine.y).toBeGreaterThanOrEqual(logo.y + logo.height);
+      const organizer = await boxOf(page.locator('.status-organizer'));
+      const buttons = await boxOf(page.locator('.panel-left .buttons'));
+      expect(organizer.y + organizer.height).toBeLessThanOrEqual(buttons.y);
+
+      await boxCheckIn.click();
+      await expect(box.getByRole('button', { name: 'Checked In' })).toBeDisabled();
+      const [, boxed] = await standin.meetings(room);
+      expect(boxed.State).toBe('Checked-In');
+
+      await rowCheckIn.click();
+      await expect(rowCheckIn).toHaveCount(0);
+
+      await statusCheckIn.click();
+      await expect(page.locator('.status-heading')).toHaveText('Occupied');
+      const endMeeting = page.locator('#btn-end-meeting');
+      for (const button of [endMeeting, bookRoom]) {
+        await expectOnScreen(page, button);
+        await expectUnclipped(button);
+      }
+      const organizerNow = await boxOf(page.locator('.status-organizer'));
+      expect(organizerNow.y + organizerNow.height).toBeLessThanOrEqual(
+        (await boxOf(page.locator('.panel-left .buttons'))).y,
+      );
+      // nothing lies over it where a finger would land
+      await endMeeting.click({ trial: true });
+    });
+  }
 });
