@@ -1,4 +1,4 @@
-import { defaultRooms, defaultScreens, meetingAt, serviceUrls } from './support/standin';
+import { defaultRooms, defaultScenario, defaultScreens, meetingAt, serviceUrls, withRoom } from './support/standin';
 import { expect, test } from './support/test';
 import {
   backgroundOf,
@@ -6,6 +6,7 @@ import {
   decodeQr,
   keepScreenshot,
   openLayout,
+  smallTenInch,
   tenInch,
   today,
   todayAt,
@@ -158,5 +159,40 @@ test.describe('New 10-inch layout', () => {
     await expect(page.getByRole('button', { name: 'Confirm Booking' })).toHaveCount(0);
     await expect(page.locator('.fc-daygrid-body .fc-bg-event')).toContainText('All day\u00a0Offsite');
     await keepScreenshot(page, testInfo, 'new-ten-inch-all-day-form');
+  });
+
+  test('on a small screen a row that does not fit the list is left out whole, never drawn in part', async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize(smallTenInch);
+    const halfHours = ['10:30', '11:00', '11:30', '12:00', '12:30', '13:00', '13:30', '14:00', '14:30', '15:00'];
+    await openLayout(page, standin, {
+      guid,
+      room,
+      now: todayAt(10, 5),
+      meetings: halfHours.slice(0, -1).map((start, i) => meetingAt(room, today(start), today(halfHours[i + 1]))),
+      scenario: withRoom(defaultScenario(), room, {
+        settings: { VeltrixCheckinRequired: true, VeltrixCheckinMinutesBefore: 600 },
+      }),
+    });
+    const list = page.locator('.upcoming-list');
+    await expect(list.locator('.upcoming-row')).toHaveCount(8);
+    const frame = await list.boundingBox();
+    const rows = await list.locator('.upcoming-row').evaluateAll((elements) =>
+      elements.map((element) => {
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        return { top, bottom, left, right };
+      }),
+    );
+    const inView = rows.filter((row) => row.left < frame!.x + frame!.width && row.top < frame!.y + frame!.height);
+    expect(inView.length).toBeGreaterThan(0);
+    expect(inView.length).toBeLessThan(rows.length);
+    for (const row of inView) expect(row.bottom).toBeLessThanOrEqual(frame!.y + frame!.height);
+    // every row carries a Check In; the first one drawn takes a tap
+    const checkIns = list.locator('.btn-check-in-small');
+    await expect(checkIns).toHaveCount(8);
+    await checkIns.first().click();
+    await expect(checkIns).toHaveCount(7);
   });
 });
