@@ -2,6 +2,7 @@ import { defaultRooms, defaultScenario, defaultScreens, meetingAt, serviceUrls, 
 import { expect, test } from './support/test';
 import {
   backgroundOf,
+  boxOf,
   colourOf,
   decodeQr,
   keepScreenshot,
@@ -178,17 +179,17 @@ test.describe('New 10-inch layout', () => {
     });
     const list = page.locator('.upcoming-list');
     await expect(list.locator('.upcoming-row')).toHaveCount(8);
-    const frame = await list.boundingBox();
+    const frame = await boxOf(list);
     const rows = await list.locator('.upcoming-row').evaluateAll((elements) =>
       elements.map((element) => {
         const { top, bottom, left, right } = element.getBoundingClientRect();
         return { top, bottom, left, right };
       }),
     );
-    const inView = rows.filter((row) => row.left < frame!.x + frame!.width && row.top < frame!.y + frame!.height);
+    const inView = rows.filter((row) => row.left < frame.x + frame.width && row.top < frame.y + frame.height);
     expect(inView.length).toBeGreaterThan(0);
     expect(inView.length).toBeLessThan(rows.length);
-    for (const row of inView) expect(row.bottom).toBeLessThanOrEqual(frame!.y + frame!.height);
+    for (const row of inView) expect(row.bottom).toBeLessThanOrEqual(frame.y + frame.height);
     // every row carries a Check In; the first one drawn takes a tap
     const checkIns = list.locator('.btn-check-in-small');
     await expect(checkIns).toHaveCount(8);

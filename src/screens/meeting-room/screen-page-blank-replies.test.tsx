@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { pollIntervalMs } from './meetings-polling';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import {
   world,
   requestsTo,
   meeting,
+  meetingsAnswering,
   server,
   renderScreen,
   advance,
@@ -90,12 +91,7 @@ describe('a meetings poll answered with nothing', () => {
     renderScreen(`/MeetingRoomScreen/${guid}`);
     await settle();
     const loadsBefore = requestsTo('meetings').length;
-    server.use(
-      http.get('*/public/Meetings', () => {
-        world.requests.push('meetings');
-        return reply();
-      }),
-    );
+    server.use(meetingsAnswering(reply));
     await advance(pollIntervalMs);
     expect(requestsTo('meetings').length).toBeGreaterThan(loadsBefore);
     expect(model().nextMeetings).toHaveLength(1);

@@ -28,23 +28,18 @@ const firstStartAfter = (meetings: readonly Meeting[], moment: Dayjs): Dayjs | n
 /**
  * The Old 3.5-inch footer's free span. A busy room is free from the end of the run of back-to-back or
  * overlapping meetings that holds its first meeting until the next meeting after that run; a free
- * room from the moment this is worked out. A span without length is never shown. `day`
- * ("YYYY-MM-DD", the day the screen shows) is the day whose times are written without a date, so a
- * span worked out before midnight is worked out again when the day turns.
+ * room from the moment this is worked out. A span without length is never shown.
  */
 export const freeSpan = (
   isRoomBusy: boolean,
   firstMeeting: Meeting | null,
   laterMeetings: readonly Meeting[],
-  day?: string,
 ): FreeSpan => {
   const now = parseToMinute(nowLocalDateTime()) ?? dayjs().startOf('minute');
-  const shownDay = day === undefined ? now : dayjs(day);
   const endOfDay = now.startOf('day').hour(23).minute(59);
-  const spanTimeOf = (moment: Dayjs) => spanTime(moment, shownDay.isValid() ? shownDay : now);
   const untilAfter = (from: Dayjs): string => {
     const next = firstStartAfter(laterMeetings, from);
-    if (next !== null) return spanTimeOf(next);
+    if (next !== null) return spanTime(next, now);
     return from.isBefore(endOfDay) ? endOfDayText : '';
   };
 
@@ -53,13 +48,13 @@ export const freeSpan = (
     const runEnd = typeof firstEnd === 'string' ? parseToMinute(occupiedUntilTime(firstEnd, laterMeetings)) : null;
     if (runEnd === null) {
       const next = firstStartAfter(laterMeetings, now);
-      return { availFromTime: '', availUntilTime: next !== null ? spanTimeOf(next) : endOfDayText };
+      return { availFromTime: '', availUntilTime: next !== null ? spanTime(next, now) : endOfDayText };
     }
-    return { availFromTime: spanTimeOf(runEnd), availUntilTime: untilAfter(runEnd) };
+    return { availFromTime: spanTime(runEnd, now), availUntilTime: untilAfter(runEnd) };
   }
   const next = parseToMinute(laterMeetings[0]?.Start);
   if (next === null) return { availFromTime: '', availUntilTime: endOfDayText };
   // A meeting that starts within the current minute leaves nothing to show between the two times.
-  if (!next.isAfter(now)) return { availFromTime: '', availUntilTime: spanTimeOf(next) };
-  return { availFromTime: now.format('HH:mm'), availUntilTime: spanTimeOf(next) };
+  if (!next.isAfter(now)) return { availFromTime: '', availUntilTime: spanTime(next, now) };
+  return { availFromTime: now.format('HH:mm'), availUntilTime: spanTime(next, now) };
 };

@@ -38,10 +38,12 @@ export function OldThreeInchLayout(model: MeetingRoomLayoutModel) {
   const isRoomBusy = isCheckedIn || isOngoingMeeting;
   const firstMeeting = useMemo(() => firstMeetingOf(nextMeetings), [nextMeetings]);
   const laterMeetings = useMemo(() => meetingsAfterFirst(nextMeetings, isRoomBusy), [nextMeetings, isRoomBusy]);
-  // Worked out when the status, the list or the day changes, not with the clock.
+  // Worked out when the status, the list or the day changes, not with the clock: a new day writes
+  // its own times without their date.
   const shownDay = model.currentTime.slice(0, 10);
   const { availFromTime, availUntilTime } = useMemo(
-    () => freeSpan(isRoomBusy, firstMeeting, laterMeetings, shownDay),
+    () => freeSpan(isRoomBusy, firstMeeting, laterMeetings),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the new day is the reason to work it out again
     [isRoomBusy, firstMeeting, laterMeetings, shownDay],
   );
 
